@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.lunira.android',
+  appName: 'Lunira',
+  webDir: 'dist',
+  android: {
+    // The app is portrait-only; the orientation lock at start-up enforces it at run time too.
+    allowMixedContent: false,
+  },
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#4F9D8C' },
+  },
+};
+
+export default config;

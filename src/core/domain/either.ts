@@ -1,0 +1,25 @@
+/** A result that holds either a failure (left) or a value (right), never both. */
+export type Either<L, R> = Left<L> | Right<R>;
+
+export interface Left<L> {
+  readonly isLeft: true;
+  readonly isRight: false;
+  readonly value: L;
+}
+export interface Right<R> {
+  readonly isLeft: false;
+  readonly isRight: true;
+  readonly value: R;
+}
+
+export function left<L>(value: L): Left<L> {
+  return { isLeft: true, isRight: false, value };
+}
+export function right<R>(value: R): Right<R> {
+  return { isLeft: false, isRight: true, value };
+}
+
+/** Branches on both sides, so a caller cannot forget the failure. */
+export function fold<L, R, T>(e: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
+  return e.isLeft ? onLeft(e.value) : onRight(e.value);
+}

@@ -1,0 +1,57 @@
+import { HttpResponse, delay } from 'msw';
+
+/** What the next answer of a path should be instead of the normal one. */
+export type Injected =
+  | { status: number; body?: unknown }
+  | { timeout: true }
+  | { networkError: true };
+
+interface Rule {
+  method: string;
+  path: string;
+  outcome: Injected;
+  times: number;
+}
+
+const rules: Rule[] = [];
+let latencyMs = 0;
+
+/** Makes the next `times` answers of `method path` (path relative to the base URL) fail as given. */
+export function failNext(method: string, path: string, outcome: Injected, times = 1): void {
+  rules.push({ method: method.toUpperCase(), path, outcome, times });
+}
+
+export function setLatency(ms: number): void {
+  latencyMs = Math.max(0, ms);
+}
+
+export function getLatency(): number {
+  return latencyMs;
+}
+
+export function resetControl(): void {
+  rules.length = 0;
+  latencyMs = 0;
+}
+
+/** Consumes a rule for this request, if one is waiting. */
+export function takeInjected(method: string, path: string): Injected | undefined {
+  const i = rules.findIndex((r) => r.method === method && r.path === path);
+  if (i < 0) return undefined;
+  const rule = rules[i];
+  rule.times -= 1;
+  if (rule.times <= 0) rules.splice(i, 1);
+  return rule.outcome;
+}
+
+export async function applyInjected(outcome: Injected): Promise<Response> {
+  if ('networkError' in outcome) return HttpResponse.error();
+  if ('timeout' in outcome) {
+    await delay('infinite');
+    return HttpResponse.error();
+  }
+  const body = outcome.body === undefined ? { success: false, data: null, message: 'Injected failure' } : outcome.body;
+  return typeof body === 'string'
+    ? new HttpResponse(body, { status: outcome.status, headers: { 'Content-Type': 'text/plain' } })
+    : HttpResponse.json(body as Record<string, unknown>, { status: outcome.status });
+}

@@ -1,0 +1,22 @@
+import { http, delay, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { ApisEndPoints } from '../core/infrastructure/network/apis_end_points';
+import { applyInjected, getLatency, takeInjected } from './control';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** The backend address the handlers answer on: the configured one, so the app and its stand-in agree. */
+export const BASE = ApisEndPoints.baseUrl;
+
+/**
+ * One backend path: applies the latency setting and any failure a test injected,
+ * then the normal answer.
+ */
+export function route(method: Method, path: string, resolver: HttpResponseResolver<PathParams, DefaultBodyType>) {
+  return http[method](`${BASE}${path}`, async (info) => {
+    const latency = getLatency();
+    if (latency > 0) await delay(latency);
+    const injected = takeInjected(method.toUpperCase(), path);
+    if (injected) return applyInjected(injected);
+    return resolver(info);
+  });
+}

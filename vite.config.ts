@@ -1,0 +1,45 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+
+const workerFile = fileURLToPath(new URL('./src/dev-backend/mockServiceWorker.js', import.meta.url));
+
+// Serves (and, in a build with the development backend, emits) the request
+// interceptor's worker; a production build never carries it.
+function devBackendWorker(enabled: boolean): Plugin {
+  return {
+    name: 'lunira-dev-backend-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+// The development backend runs unless a real backend address is given,
+// or when it is asked for explicitly (tests, the benchmark).
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const useDevBackend =
+    env.VITE_DEV_BACKEND === 'true' || (env.VITE_DEV_BACKEND !== 'false' && !env.VITE_API_BASE_URL);
+  return {
+    plugins: [react(), devBackendWorker(useDevBackend)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -3,6 +3,11 @@ export interface Equatable {
   equals(other: unknown): boolean;
 }
 
+/** Objects whose hash agrees with their `equals`: equal objects hash alike. */
+export interface Hashable {
+  readonly hashCode: number;
+}
+
 function isEquatable(v: unknown): v is Equatable {
   return typeof v === 'object' && v !== null && typeof (v as Equatable).equals === 'function';
 }
@@ -11,4 +16,43 @@ function isEquatable(v: unknown): v is Equatable {
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   return isEquatable(a) && a.equals(b);
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A hash fixed for the object's life, for objects compared by identity. */
+export function identityHash(value: object): number {
+  let hash = identityHashes.get(value);
+  if (hash === undefined) {
+    hash = nextIdentityHash++;
+    identityHashes.set(value, hash);
+  }
+  return hash;
+}
+
+function stringHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The hash that goes with `valueEquals`: the value's own hash, else one derived from a primitive or the identity. */
+export function valueHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  switch (typeof value) {
+    case 'string':
+      return stringHash(value);
+    case 'number':
+      return Number.isInteger(value) ? value | 0 : stringHash(String(value));
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'bigint':
+    case 'symbol':
+      return stringHash(String(value));
+    default: {
+      const own = (value as Partial<Hashable>).hashCode;
+      return typeof own === 'number' ? own : identityHash(value as object);
+    }
+  }
 }

@@ -3,7 +3,11 @@ import { debugPrint } from '../infrastructure/logging/debug_print';
 
 function describe(value: unknown): string {
   if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object') return typeNameOf(value);
+  // a state with a text form of its own prints it; a plain one prints its type
+  if (typeof value === 'object') {
+    const own = typeof value.toString === 'function' && value.toString !== Object.prototype.toString;
+    return own ? String(value) : typeNameOf(value);
+  }
   return String(value);
 }
 

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { addDays, addMonths, daysBetween, formatApiDate, isSameDay, parseLocalDate, startOfDay } from './dates';
+
+describe('parseLocalDate', () => {
+  it.each([
+    ['2026-12-21', [2026, 11, 21]],
+    ['2024-02-29', [2024, 1, 29]],
+    ['2000-1-5', [2000, 0, 5]],
+    ['0099-03-01', [99, 2, 1]],
+  ] as const)('reads %s as local midnight of that day', (text, [y, m, d]) => {
+    const date = parseLocalDate(text)!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([y, m, d]);
+    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('keeps the day the backend meant, unlike the UTC reading', () => {
+    expect(formatApiDate(parseLocalDate('2026-12-21')!)).toBe('2026-12-21');
+  });
+
+  it.each(['2011-02-31', '2023-02-29', '2024-13-01', '2024-00-10', '2024-04-31', '2024-03-00', '', '2024/03/05', '05-03-2024', '2024-03-05T00:00:00Z', 'abcd-ef-gh'])(
+    'refuses %j',
+    (text) => {
+      expect(parseLocalDate(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('formatApiDate', () => {
+  it.each([
+    [new Date(2024, 2, 5, 23, 59), '2024-03-05'],
+    [new Date(2024, 11, 31, 0, 0), '2024-12-31'],
+    [new Date(2025, 0, 1, 0, 0, 0, 1), '2025-01-01'],
+  ])('%s → %s', (date, text) => {
+    expect(formatApiDate(date)).toBe(text);
+  });
+});
+
+describe('calendar arithmetic', () => {
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2024-02-29', 1, '2024-03-01'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-03-05', -5, '2024-02-29'],
+    ['2024-01-01', 366, '2025-01-01'],
+  ])('addDays(%s, %i) → %s', (from, days, to) => {
+    expect(formatApiDate(addDays(parseLocalDate(from)!, days))).toBe(to);
+  });
+
+  it.each([
+    ['2024-01-31', 1, '2024-02-29'],
+    ['2023-01-31', 1, '2023-02-28'],
+    ['2024-03-31', -1, '2024-02-29'],
+    ['2024-11-15', 2, '2025-01-15'],
+  ])('addMonths(%s, %i) → %s, clamped to the month end', (from, months, to) => {
+    expect(formatApiDate(addMonths(parseLocalDate(from)!, months))).toBe(to);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1), 1],
+    [new Date(2024, 2, 6, 0, 1), new Date(2024, 2, 5, 23, 59), -1],
+    [new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59), 0],
+    [new Date(2024, 0, 1), new Date(2025, 0, 1), 366],
+  ])('daysBetween(%s, %s) = %i calendar days', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
+  });
+
+  it('compares and truncates by local day', () => {
+    expect(isSameDay(new Date(2024, 2, 5, 0, 0), new Date(2024, 2, 5, 23, 59))).toBe(true);
+    expect(isSameDay(new Date(2024, 2, 5), new Date(2023, 2, 5))).toBe(false);
+    const noon = new Date(2024, 2, 5, 12, 30);
+    expect(startOfDay(noon)).toEqual(new Date(2024, 2, 5));
+    expect(noon.getHours()).toBe(12);
+  });
+});

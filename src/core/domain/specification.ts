@@ -1,0 +1,4 @@
+/** A rule that a candidate meets or not. */
+export abstract class Specification<T> {
+  abstract isSatisfiedBy(candidate: T): boolean;
+}

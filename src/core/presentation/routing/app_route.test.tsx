@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRoute } from './app_route';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_state';
+import type { Route } from './route';
+
+// name, screen it builds, argument given, what the stand-in shows of it
+const table: [string, string, unknown?, string?][] = [
+  ['/ChangeBirthDate', 'ChangeBirthDate'],
+  ['/hoeScree', 'HomeScreen'],
+  ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '12'],
+  ['/campain', 'CampainScreenView', { id: 4, title: 'Consult' }, '{"id":4,"title":"Consult"}'],
+  ['/phoneUpdatingScreen', 'PhoneUpdatingScreen'],
+  ['/blogScreen', 'BlogScreenView', { id: 9 }, '{"id":9}'],
+  ['/lateCycleDescription', 'LateCycleDescriptionPage'],
+  ['/article_pregnancy', 'ArticlePregnancyView', { title: 'Week 3' }, '{"title":"Week 3"}'],
+  ['/show_more', 'ShowMoreScreen'],
+  ['/showMainSearch', 'SearchMainScreen'],
+  ['/symptomsDescription', 'SymptomsDescriptionScreen'],
+  ['/login_page', 'LoginScreen'],
+  ['/signUp', 'SignUpScreen'],
+  ['/onBoarding', 'OnBoardingMainScreen', { fromGoogle: true }, '{"fromGoogle":true}'],
+  ['/forgetPass', 'ForgetPassScreen'],
+  ['/sendOtp', 'OtpVerificationScreen', { phone: '+966500000000' }, '{"phone":"+966500000000"}'],
+  ['/changePass', 'ChangePasswordScreen', { phone: '+966500000001' }, '{"phone":"+966500000001"}'],
+  ['/termsAndCondation', 'TermsConditionScreen'],
+  ['/changePassScreen', 'ChangePasswordSettingScreen'],
+  ['/settingScreen', 'SettingScreen'],
+  ['/aboutScreen', 'AboutScreen'],
+  ['/privacyScreen', 'PrivacyScreen'],
+  ['/accountSettingScreen', 'AccountSettingScreen'],
+  ['/notificationSettingScreen', 'NotificationScreen'],
+  ['/helpScreen', 'helpSettingScreen'],
+  ['/onBoarding1', 'OnBoardingBody1'],
+  ['/onBoarding2', 'OnBoardingBody2'],
+  ['/onBoarding3', 'OnBoardingBody3'],
+  ['/onBoarding4', 'OnBoardingBody4'],
+  ['/onBoarding5', 'OnBoardingBody5'],
+  ['/onBoarding6', 'OnBoardingBody6'],
+  ['/periodRepeat', 'PeriodRepeat'],
+  ['/flowRate', 'FLowRateScreen'],
+  ['/interestScreen', 'InterestView', undefined, '{"afterOnboarding":false,"fromArticles":false}'],
+  ['/mypageView', 'MyPageScreen'],
+  ['/cycleCalenderReport', 'CyclesCalendarReportPage'],
+  ['/pregnancyCalenderReport', 'PregnancyCalenderReportPage'],
+  ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '2026-12-21'],
+  ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '+966511111111'],
+  ['/changeLang', 'ChangeLangScreen'],
+  ['/cycleHistory', 'CycleHistoryScreen'],
+  ['/pregnancyHistory', 'PregnancyHistoryScreen'],
+];
+
+function mount() {
+  const key = new NavigatorKey();
+  render(
+    <Navigator home={<p>first</p>} navigatorKey={key} onGenerateRoute={AppRoute.generateRoute} history={null} backButton={null} />,
+  );
+  return key.currentState!;
+}
+
+describe('AppRoute.generateRoute', () => {
+  it('knows 42 distinct names', () => {
+    expect(new Set(table.map(([name]) => name)).size).toBe(42);
+  });
+
+  it.each(table)('%s builds %s', async (name, screenName, argument, shown) => {
+    const route = AppRoute.generateRoute({ name, arguments: argument });
+    // Screens get their argument through their props only; the route keeps neither.
+    expect(route.settings).toEqual({});
+
+    const nav = mount();
+    await act(async () => {
+      void nav.push(route);
+    });
+    const page = await screen.findByRole('heading', { name: screenName });
+    expect(page).toBeVisible();
+    if (shown !== undefined) expect(screen.getByText(shown)).toBeVisible();
+  });
+
+  it.each(['/', '', '/hoescree', '/HoeScree', '/hoeScree/', ' /signUp', '/home', '/campaign', undefined])(
+    'fails for the name %j with "this page does not exist"',
+    (name) => {
+      expect(() => AppRoute.generateRoute({ name })).toThrow(new Error('this page does not exist'));
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['/seeMorePregnancy', '12'],
+    ['/seeMorePregnancy', 2.5],
+    ['/seeMorePregnancy', undefined],
+    ['/addSymptoms', 20261221],
+    ['/otpPhoneChange', undefined],
+    ['/blogScreen', 'article'],
+    ['/article_pregnancy', undefined],
+    ['/onBoarding', null],
+    ['/sendOtp', undefined],
+    ['/changePass', 5],
+  ])('refuses %s with the argument %j', (name, argument) => {
+    expect(() => AppRoute.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+
+  it.each([undefined, 'text', 7, { any: 'shape' }])('"/campain" passes %j on without a type', (argument) => {
+    expect(() => AppRoute.generateRoute({ name: '/campain', arguments: argument })).not.toThrow();
+  });
+
+  it('an unknown name pushed by name reaches the caller and pushes nothing', async () => {
+    const nav = mount();
+    let failure: unknown;
+    await act(async () => {
+      await nav.pushNamed('/nowhere').catch((error: unknown) => (failure = error));
+    });
+    expect(failure).toEqual(new Error('this page does not exist'));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('only the first page carries a name for the observers', async () => {
+    const events: string[] = [];
+    const record = (kind: string) => (route: Route) => events.push(`${kind} ${route.settings.name}`);
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        home={<p>first</p>}
+        navigatorKey={key}
+        onGenerateRoute={AppRoute.generateRoute}
+        observers={[{ didPush: record('push'), didPop: record('pop'), didReplace: record('replace'), didRemove: record('remove') }]}
+        history={null}
+        backButton={null}
+      />,
+    );
+    const nav = key.currentState!;
+    await act(async () => {
+      void nav.pushNamed('/signUp');
+      void nav.pushReplacementNamed('/login_page');
+      void nav.pushNamed('/seeMorePregnancy', 3);
+      nav.pop();
+      void nav.pushNamedAndRemoveUntil('/hoeScree', () => false);
+    });
+    expect(events).toEqual([
+      'push /',
+      'push undefined',
+      'replace undefined',
+      'push undefined',
+      'pop undefined',
+      'push undefined',
+      'remove undefined',
+      'remove /',
+    ]);
+  });
+});

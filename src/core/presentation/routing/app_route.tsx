@@ -1,0 +1,213 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type {
+  Article,
+  ChangePasswordArguments,
+  DataArticle,
+  OnBoardingArguments,
+  OtpVerificationArguments,
+} from './placeholder_screens';
+import { PageRoute, type Route, type RouteSettings } from './route';
+
+// Screens load on first use, one chunk per feature, so the first page's script stays small.
+const auth = () => import('./placeholder_screens');
+const onBoarding = () => import('./placeholder_screens');
+const home = () => import('./placeholder_screens');
+const addSymptoms = () => import('./placeholder_screens');
+const symptomsDescription = () => import('./placeholder_screens');
+const pregnancy = () => import('./placeholder_screens');
+const pregnancyHistory = () => import('./placeholder_screens');
+const cycleHistory = () => import('./placeholder_screens');
+const reporting = () => import('./placeholder_screens');
+const myPage = () => import('./placeholder_screens');
+const blog = () => import('./placeholder_screens');
+const campaign = () => import('./placeholder_screens');
+const search = () => import('./placeholder_screens');
+const seeMore = () => import('./placeholder_screens');
+const notification = () => import('./placeholder_screens');
+const termsAndConditions = () => import('./placeholder_screens');
+const setting = () => import('./placeholder_screens');
+
+function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const ChangeBirthDate = screen(setting, (m) => m.ChangeBirthDate);
+const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
+const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
+const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
+const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
+const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
+const LateCycleDescriptionPage = screen(home, (m) => m.LateCycleDescriptionPage);
+const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
+const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
+const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
+const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
+const LoginScreen = screen(auth, (m) => m.LoginScreen);
+const SignUpScreen = screen(auth, (m) => m.SignUpScreen);
+const OnBoardingMainScreen = screen(onBoarding, (m) => m.OnBoardingMainScreen);
+const ForgetPassScreen = screen(auth, (m) => () => m.ForgetPassScreen.builder());
+const OtpVerificationScreen = screen(
+  auth,
+  (m) =>
+    ({ args }: { args: OtpVerificationArguments }) =>
+      m.OtpVerificationScreen.builder(args),
+);
+const ChangePasswordScreen = screen(auth, (m) => m.ChangePasswordScreen);
+const TermsConditionScreen = screen(termsAndConditions, (m) => m.TermsConditionScreen);
+const ChangePasswordSettingScreen = screen(setting, (m) => m.ChangePasswordSettingScreen);
+const SettingScreen = screen(setting, (m) => m.SettingScreen);
+const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
+const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
+const AccountSettingScreen = screen(setting, (m) => m.AccountSettingScreen);
+const NotificationScreen = screen(notification, (m) => m.NotificationScreen);
+const helpSettingScreen = screen(setting, (m) => m.helpSettingScreen);
+const OnBoardingBody1 = screen(onBoarding, (m) => m.OnBoardingBody1);
+const OnBoardingBody2 = screen(onBoarding, (m) => m.OnBoardingBody2);
+const OnBoardingBody3 = screen(onBoarding, (m) => m.OnBoardingBody3);
+const OnBoardingBody4 = screen(onBoarding, (m) => m.OnBoardingBody4);
+const OnBoardingBody5 = screen(onBoarding, (m) => m.OnBoardingBody5);
+const OnBoardingBody6 = screen(onBoarding, (m) => m.OnBoardingBody6);
+const PeriodRepeat = screen(myPage, (m) => m.PeriodRepeat);
+const FLowRateScreen = screen(myPage, (m) => m.FLowRateScreen);
+const InterestView = screen(setting, (m) => m.InterestView);
+const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
+const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
+const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
+const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
+const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
+const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
+const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
+const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);
+
+/** A plain page; like every page of the table it carries neither name nor arguments. */
+function page(builder: () => ReactNode): Route {
+  return new PageRoute({ builder });
+}
+
+// A caller passing the wrong kind of argument gets the error, and no broken page is pushed.
+function integerArgument({ name, arguments: argument }: RouteSettings): number {
+  if (typeof argument === 'number' && Number.isInteger(argument)) return argument;
+  throw new TypeError(`${name} expects an integer argument`);
+}
+
+function textArgument({ name, arguments: argument }: RouteSettings): string {
+  if (typeof argument === 'string') return argument;
+  throw new TypeError(`${name} expects a text argument`);
+}
+
+function recordArgument<T extends object>({ name, arguments: argument }: RouteSettings): T {
+  if (typeof argument === 'object' && argument !== null) return argument as T;
+  throw new TypeError(`${name} expects an object argument`);
+}
+
+export class AppRoute {
+  /** The route table: exact, case-sensitive names; any other name is an error. */
+  static generateRoute(settings: RouteSettings): Route {
+    switch (settings.name) {
+      case '/ChangeBirthDate':
+        return page(() => <ChangeBirthDate />);
+      case '/hoeScree':
+        return page(() => <HomeScreen />);
+      case '/seeMorePregnancy': {
+        const weekNumber = integerArgument(settings);
+        return page(() => <SeeMorePregnancy weekNumber={weekNumber} />);
+      }
+      case '/campain': {
+        const item = settings.arguments;
+        return page(() => <CampainScreenView campaign={item} />);
+      }
+      case '/phoneUpdatingScreen':
+        return page(() => <PhoneUpdatingScreen />);
+      case '/blogScreen': {
+        const article = recordArgument<Article>(settings);
+        return page(() => <BlogScreenView article={article} />);
+      }
+      case '/lateCycleDescription':
+        return page(() => <LateCycleDescriptionPage />);
+      case '/article_pregnancy': {
+        const dataArticle = recordArgument<DataArticle>(settings);
+        return page(() => <ArticlePregnancyView dataArticle={dataArticle} />);
+      }
+      case '/show_more':
+        return page(() => <ShowMoreScreen />);
+      case '/showMainSearch':
+        return page(() => <SearchMainScreen />);
+      case '/symptomsDescription':
+        return page(() => <SymptomsDescriptionScreen />);
+      case '/login_page':
+        return page(() => <LoginScreen />);
+      case '/signUp':
+        return page(() => <SignUpScreen />);
+      case '/onBoarding': {
+        const args = recordArgument<OnBoardingArguments>(settings);
+        return page(() => <OnBoardingMainScreen args={args} />);
+      }
+      case '/forgetPass':
+        return page(() => <ForgetPassScreen />);
+      case '/sendOtp': {
+        const args = recordArgument<OtpVerificationArguments>(settings);
+        return page(() => <OtpVerificationScreen args={args} />);
+      }
+      case '/changePass': {
+        const args = recordArgument<ChangePasswordArguments>(settings);
+        return page(() => <ChangePasswordScreen args={args} />);
+      }
+      case '/termsAndCondation':
+        return page(() => <TermsConditionScreen />);
+      case '/changePassScreen':
+        return page(() => <ChangePasswordSettingScreen />);
+      case '/settingScreen':
+        return page(() => <SettingScreen />);
+      case '/aboutScreen':
+        return page(() => <AboutScreen />);
+      case '/privacyScreen':
+        return page(() => <PrivacyScreen />);
+      case '/accountSettingScreen':
+        return page(() => <AccountSettingScreen />);
+      case '/notificationSettingScreen':
+        return page(() => <NotificationScreen />);
+      case '/helpScreen':
+        return page(() => createElement(helpSettingScreen));
+      case '/onBoarding1':
+        return page(() => <OnBoardingBody1 />);
+      case '/onBoarding2':
+        return page(() => <OnBoardingBody2 />);
+      case '/onBoarding3':
+        return page(() => <OnBoardingBody3 />);
+      case '/onBoarding4':
+        return page(() => <OnBoardingBody4 />);
+      case '/onBoarding5':
+        return page(() => <OnBoardingBody5 />);
+      case '/onBoarding6':
+        return page(() => <OnBoardingBody6 />);
+      case '/periodRepeat':
+        return page(() => <PeriodRepeat />);
+      case '/flowRate':
+        return page(() => <FLowRateScreen />);
+      case '/interestScreen':
+        return page(() => <InterestView afterOnboarding={false} fromArticles={false} />);
+      case '/mypageView':
+        return page(() => <MyPageScreen />);
+      case '/cycleCalenderReport':
+        return page(() => <CyclesCalendarReportPage />);
+      case '/pregnancyCalenderReport':
+        return page(() => <PregnancyCalenderReportPage />);
+      case '/addSymptoms': {
+        const day = textArgument(settings);
+        return page(() => <AddSymptomsScreen day={day} />);
+      }
+      case '/otpPhoneChange': {
+        const phone = textArgument(settings);
+        return page(() => <ChangePhoneOtpScreen phone={phone} />);
+      }
+      case '/changeLang':
+        return page(() => <ChangeLangScreen />);
+      case '/cycleHistory':
+        return page(() => <CycleHistoryScreen />);
+      case '/pregnancyHistory':
+        return page(() => <PregnancyHistoryScreen />);
+      default:
+        throw new Error('this page does not exist');
+    }
+  }
+}

@@ -1,0 +1,215 @@
+import type { ReactNode } from 'react';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { DialogRoute, type DialogOptions, type Route, type RouteSettings } from './route';
+
+/** Told of every change of the stack (real-user monitoring reads the routes' names). */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route): void;
+}
+
+/** Turns a name and argument into a route; throws for a name it does not know. */
+export type RouteFactory = (settings: RouteSettings) => Route;
+export type RoutePredicate = (route: Route) => boolean;
+
+/** How a back request ended: popped, refused by the top entry, or nothing left to pop. */
+export type PopOutcome = 'popped' | 'refused' | 'root';
+
+export interface NavigatorStateOptions {
+  initialRoute: Route;
+  onGenerateRoute?: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * The stack of pages and dialogs. It lives outside React so code without a
+ * screen of its own reaches it through the navigator key; the navigator
+ * component draws it and re-renders on each change.
+ */
+export class NavigatorState {
+  private stack: readonly Route[];
+  private readonly listeners = new Set<() => void>();
+  private readonly onGenerateRoute?: RouteFactory;
+  private readonly observers: readonly NavigatorObserver[];
+  private initialReported = false;
+
+  constructor(options: NavigatorStateOptions) {
+    options.initialRoute.markPushed();
+    this.stack = [options.initialRoute];
+    this.onGenerateRoute = options.onGenerateRoute;
+    this.observers = options.observers ?? [];
+  }
+
+  /** The routes from the bottom up; a new array after every change. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get currentRoute(): Route {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly Route[] => this.stack;
+
+  /** @internal Reports the first page to the observers once the navigator is mounted. */
+  reportInitialRoute(): void {
+    if (this.initialReported) return;
+    this.initialReported = true;
+    const first = this.stack[0];
+    this.notify((o) => o.didPush?.(first, undefined));
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    route.markPushed();
+    const previous = this.currentRoute;
+    this.setStack([...this.stack, route]);
+    this.notify((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  pushNamed<T>(name: string, argument?: unknown): Promise<T | undefined> {
+    const route = this.generate<T>(name, argument);
+    return route instanceof Error ? Promise.reject(route) : this.push(route);
+  }
+
+  /** Opens a dialog or sheet as an entry of the stack; completes with its result. */
+  pushDialog<T>(builder: () => ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return this.push(new DialogRoute<T>(builder, options));
+  }
+
+  /** Pops the top entry with a result; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) {
+      debugPrint('Navigator: nothing to pop below the first page');
+      return false;
+    }
+    const route = this.currentRoute;
+    this.setStack(this.stack.slice(0, -1));
+    route.complete(result);
+    const revealed = this.currentRoute;
+    this.notify((o) => o.didPop?.(route, revealed));
+    return true;
+  }
+
+  /** Replaces the top entry; the replaced one completes with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    route.markPushed();
+    const old = this.currentRoute;
+    this.setStack([...this.stack.slice(0, -1), route]);
+    old.complete(result);
+    this.notify((o) => o.didReplace?.(route, old));
+    return route.popped;
+  }
+
+  pushReplacementNamed<T>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.generate<T>(name, argument);
+    return route instanceof Error ? Promise.reject(route) : this.pushReplacement(route, result);
+  }
+
+  /**
+   * Pushes a route and removes the entries below it, from the top down, until one
+   * satisfies the predicate; `() => false` leaves the new route alone on the stack.
+   */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    route.markPushed();
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(this.stack[keep - 1])) keep--;
+    const previous = this.currentRoute;
+    const removed = this.stack.slice(keep).reverse();
+    this.setStack([...this.stack.slice(0, keep), route]);
+    for (const r of removed) r.complete(undefined);
+    this.notify((o) => o.didPush?.(route, previous));
+    removed.forEach((r, i) => {
+      const below = removed[i + 1] ?? this.stack[keep - 1];
+      this.notify((o) => o.didRemove?.(r, below));
+    });
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<T | undefined> {
+    const route = this.generate<T>(name, argument);
+    return route instanceof Error ? Promise.reject(route) : this.pushAndRemoveUntil(route, predicate);
+  }
+
+  /** Pops until the top satisfies the predicate, never below the first page. */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && !predicate(this.currentRoute)) this.pop();
+  }
+
+  /** Takes a route off the stack wherever it is (the top one is popped); the first page stays. */
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0 || !this.canPop()) return;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    this.setStack(this.stack.filter((r) => r !== route));
+    route.complete(result);
+    const below = index > 0 ? this.stack[index - 1] : undefined;
+    this.notify((o) => o.didRemove?.(route, below));
+  }
+
+  /**
+   * A back gesture: pops the top entry unless it refuses (a dialog that a tap
+   * outside may not close, or a will-pop guard) or it is the first page.
+   * Returns whether it popped.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.handleBack(result)) === 'popped';
+  }
+
+  /** @internal The outcome of a back request, so the device can leave the app at the root. */
+  async handleBack(result?: unknown): Promise<PopOutcome> {
+    const route = this.currentRoute;
+    if (route instanceof DialogRoute && !route.barrierDismissible) return 'refused';
+    if (!(await route.willPop())) return 'refused';
+    if (!this.canPop()) return 'root';
+    // The stack may have moved on while an asynchronous guard was answering.
+    if (this.currentRoute !== route) return 'refused';
+    this.pop(result);
+    return 'popped';
+  }
+
+  private generate<T>(name: string, argument: unknown): Route<T> | Error {
+    if (!this.onGenerateRoute) return new Error('this page does not exist');
+    try {
+      return this.onGenerateRoute({ name, arguments: argument }) as Route<T>;
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  private setStack(stack: readonly Route[]): void {
+    this.stack = stack;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        debugPrint(`Navigator observer failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+/** Reaches the navigator's state from code outside the screen tree; empty until it is mounted. */
+export class NavigatorKey {
+  currentState: NavigatorState | undefined;
+}

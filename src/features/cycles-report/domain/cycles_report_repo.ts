@@ -1,0 +1,2 @@
+/** The pregnancy history's repository. */
+export abstract class CyclesReportRepo {}

@@ -1,4 +1,4 @@
-import { HttpResponse, delay } from 'msw';
+import { HttpResponse } from 'msw';
 
 /** What the next answer of a path should be instead of the normal one. */
 export type Injected =
@@ -44,12 +44,37 @@ export function takeInjected(method: string, path: string): Injected | undefined
   return rule.outcome;
 }
 
-export async function applyInjected(outcome: Injected): Promise<Response> {
+/**
+ * An answer that starts and then goes quiet: the client sees the server accept the request and
+ * then waits for the rest, which is a receive time-out (tests shorten the client's limits).
+ */
+function stalledAnswer(signal: AbortSignal | undefined): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{'));
+      signal?.addEventListener(
+        'abort',
+        () => {
+          try {
+            controller.close();
+          } catch {
+            // already cancelled by the reader
+          }
+        },
+        { once: true },
+      );
+    },
+  });
+  return new HttpResponse(body, {
+    status: 200,
+    // A declared length lets the interceptors deliver the first byte without waiting for the end.
+    headers: { 'Content-Type': 'application/json', 'Content-Length': '1048576' },
+  });
+}
+
+export async function applyInjected(outcome: Injected, signal?: AbortSignal): Promise<Response> {
   if ('networkError' in outcome) return HttpResponse.error();
-  if ('timeout' in outcome) {
-    await delay('infinite');
-    return HttpResponse.error();
-  }
+  if ('timeout' in outcome) return stalledAnswer(signal);
   const body = outcome.body === undefined ? { success: false, data: null, message: 'Injected failure' } : outcome.body;
   return typeof body === 'string'
     ? new HttpResponse(body, { status: outcome.status, headers: { 'Content-Type': 'text/plain' } })

@@ -16,7 +16,7 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
     const latency = getLatency();
     if (latency > 0) await delay(latency);
     const injected = takeInjected(method.toUpperCase(), path);
-    if (injected) return applyInjected(injected);
+    if (injected) return applyInjected(injected, info.request.signal);
     return resolver(info);
   });
 }

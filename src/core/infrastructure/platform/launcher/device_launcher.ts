@@ -1,0 +1,15 @@
+import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Launcher, type OpenUrlOptions } from './launcher';
+
+/** Android: in-app tabs through Custom Tabs, everything else through the system's intent handling. */
+export class DeviceLauncher extends Launcher {
+  override async openUrl(url: string, options: OpenUrlOptions): Promise<boolean> {
+    if (!options.external) {
+      await Browser.open({ url, toolbarColor: options.toolbarColor });
+      return true;
+    }
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
+}

@@ -20,6 +20,10 @@ export interface DemoUser {
   repeatLength: number | null;
   /** "yyyy-MM-dd": start of the latest period. */
   latestCycleStart: string | null;
+  /** The device's time-zone name, once reported. */
+  timezone?: string;
+  /** The backend asks the app to offer ending the pregnancy. */
+  showEndPregnancyPopUp?: boolean;
 }
 
 /** The password of every seeded account. */

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { appSettingsHandlers } from './app_settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...appSettingsHandlers];

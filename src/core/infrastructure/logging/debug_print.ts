@@ -1,16 +1,19 @@
 /**
  * Diagnostics go to the console in development builds only: a release build
  * prints nothing, so nothing from the device log can leak personal data.
+ * Unit tests keep quiet unless a test captures the lines (or DEBUG_PRINT is set).
  */
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const isTest = import.meta.env.MODE === 'test';
+const toConsole = isTest ? typeof process !== 'undefined' && !!process.env.DEBUG_PRINT : import.meta.env.DEV;
 
-let sink: (line: string) => void = (line) => console.debug(line);
+const consoleSink = (line: string) => console.debug(line);
+let sink: ((line: string) => void) | undefined = toConsole ? consoleSink : undefined;
 
 export function debugPrint(line: string): void {
-  if (enabled) sink(line);
+  sink?.(line);
 }
 
-/** Lets a test capture the lines. Returns the function that restores the console. */
+/** Lets a test capture the lines. Returns the function that restores the previous output. */
 export function captureDebugPrint(lines: string[]): () => void {
   const previous = sink;
   sink = (line) => lines.push(line);

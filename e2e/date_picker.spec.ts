@@ -1,0 +1,165 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
+
+const TODAY = '2026-12-21';
+
+const langs: { lang: Lang; dir: 'rtl' | 'ltr'; december: string; november: string; january: string }[] = [
+  { lang: 'ar', dir: 'rtl', december: 'ديسمبر 2026', november: 'نوفمبر 2026', january: 'يناير 2027' },
+  { lang: 'en', dir: 'ltr', december: 'December 2026', november: 'November 2026', january: 'January 2027' },
+];
+
+async function open(page: Page, lang: Lang, query = ''): Promise<void> {
+  await page.goto(`/harness/date-picker?lang=${lang}&today=${TODAY}${query}`);
+  await expect(page.getByTestId('picker-pages')).toBeVisible();
+}
+
+/** The day button of the page on show (the neighbouring pages are inert). */
+function day(page: Page, date: string): Locator {
+  return page.locator(`[data-testid="picker-pages"] > :not([inert]) button[data-date="${date}"]`);
+}
+
+function title(page: Page): Locator {
+  return page.getByRole('heading', { level: 2 });
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply. */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, stepMs));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y, { steps });
+  await page.mouse.up();
+}
+
+for (const { lang, dir, december, november, january } of langs) {
+  test.describe(`date-range picker in ${lang}`, () => {
+    test('taps choose a range, in date order, and a tap after it starts a new one', async ({ page }) => {
+      const errors = collectConsoleErrors(page);
+      await open(page, lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(title(page)).toHaveText(december);
+
+      await day(page, '2026-12-15').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-15 .. —');
+      await day(page, '2026-12-10').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
+      await day(page, '2026-12-24').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-24 .. —');
+      await day(page, '2026-12-24').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-24 .. 2026-12-24');
+      // Days of the neighbouring months are blank and cannot be chosen.
+      await expect(day(page, '2026-11-30')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('the arrows page through the months; a press during a slide is dropped', async ({ page }) => {
+      await open(page, lang);
+      await page.getByRole('button', { name: 'Forward' }).click();
+      await page.getByRole('button', { name: 'Forward' }).click();
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(600);
+      await expect(title(page)).toHaveText(january);
+      await page.getByRole('button', { name: 'Backward' }).click();
+      await expect(title(page)).toHaveText(december);
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: 'Backward' }).click();
+      await expect(title(page)).toHaveText(november);
+    });
+
+    test('year page: taps choose whole months', async ({ page }) => {
+      await open(page, lang, '&view=year');
+      await expect(title(page)).toHaveText('2026');
+      const cells = page.locator('[data-testid="picker-pages"] > :not([inert]) [role="gridcell"] button');
+      await cells.nth(2).click();
+      await cells.nth(4).click();
+      await expect(page.getByTestId('range')).toHaveText('2026-03-01 .. 2026-05-31');
+      await shot(page, `date-picker-year-${lang}`);
+    });
+
+    test('decade and century pages', async ({ page }) => {
+      await open(page, lang, '&view=decade');
+      await expect(title(page)).toHaveText('2020 - 2029');
+      await shot(page, `date-picker-decade-${lang}`);
+      await open(page, lang, '&view=century');
+      await expect(title(page)).toHaveText('2000 - 2099');
+      await expect(page.getByRole('heading', { name: '2000 to 2099' })).toBeVisible();
+      await shot(page, `date-picker-century-${lang}`);
+    });
+
+    test('mouse swipes turn one month each way and small drags do nothing', async ({ page }) => {
+      await open(page, lang);
+      const start = await centre(day(page, '2026-12-16'));
+      const towardsLater = dir === 'ltr' ? -1 : 1;
+
+      await mouseDrag(page, start, 12 * towardsLater, 3);
+      await page.waitForTimeout(400);
+      await expect(title(page)).toHaveText(december);
+      await expect(page.getByTestId('range')).toHaveText('— .. —');
+
+      await mouseDrag(page, start, 220 * towardsLater, 12);
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(400);
+      await mouseDrag(page, start, -220 * towardsLater, 12);
+      await expect(title(page)).toHaveText(december);
+      await page.waitForTimeout(400);
+      await mouseDrag(page, start, -220 * towardsLater, 12);
+      await expect(title(page)).toHaveText(november);
+      // A drag is never a tap.
+      await expect(page.getByTestId('range')).toHaveText('— .. —');
+    });
+
+    test('finger swipes turn the month; a slow short drag slides back; a vertical drag scrolls and keeps the range', async ({ page }) => {
+      await open(page, lang);
+      const cdp = await page.context().newCDPSession(page);
+      const towardsLater = dir === 'ltr' ? -1 : 1;
+      await day(page, '2026-12-10').tap();
+      await day(page, '2026-12-15').tap();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
+
+      const start = await centre(day(page, '2026-12-16'));
+      // A quick flick of 80 pixels.
+      await touchDrag(cdp, start, 80 * towardsLater, 0, 4, 10);
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(400);
+      // A slow drag of 100 pixels towards the earlier month: not enough, it slides back.
+      await touchDrag(cdp, start, -100 * towardsLater, 0, 20, 40);
+      await page.waitForTimeout(500);
+      await expect(title(page)).toHaveText(january);
+      // Past half the page, slowly: the earlier month.
+      await touchDrag(cdp, start, -220 * towardsLater, 0, 20, 30);
+      await expect(title(page)).toHaveText(december);
+      await page.waitForTimeout(400);
+
+      const before = await page.evaluate(() => window.scrollY);
+      await touchDrag(cdp, await centre(day(page, '2026-12-23')), 0, -200, 10, 16);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before);
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
+      await expect(title(page)).toHaveText(december);
+    });
+
+    test('screenshot: a range across a week break', async ({ page }) => {
+      await open(page, lang);
+      await day(page, '2026-12-10').click();
+      await day(page, '2026-12-15').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
+      await shot(page, `date-picker-range-${lang}`);
+    });
+  });
+}

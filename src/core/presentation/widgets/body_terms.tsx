@@ -1,0 +1,34 @@
+import { useMemo, type MouseEvent } from 'react';
+import { launcher } from '@/core/infrastructure/platform/launcher';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { openableLink, sanitizeHtml } from './sanitize_html';
+import styles from './body_terms.module.css';
+
+function BodyTerms({ html }: { html: string }) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+
+  // A link never navigates the app's own page: it opens outside, or nothing happens.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const url = openableLink(anchor.getAttribute('href'));
+    if (!url) return;
+    launcher()
+      .openUrl(url, { external: true })
+      .catch((error: unknown) => debugPrint(String(error)));
+  };
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.content} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+    </div>
+  );
+}
+
+/** A legal text from the backend (about, privacy, terms): sanitised HTML in a scroll view. */
+export function bodyTerms(html: string) {
+  return <BodyTerms html={html} />;
+}
+
+export { BodyTerms };

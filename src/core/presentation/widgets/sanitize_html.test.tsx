@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { Launcher, type OpenUrlOptions } from '@/core/infrastructure/platform/launcher';
+import { bodyTerms } from './body_terms';
+import { openableLink, sanitizeHtml } from './sanitize_html';
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+describe('sanitizeHtml', () => {
+  it('drops scripts, event attributes and style sheets, keeps the text', () => {
+    const box = parse(
+      '<p onclick="steal()">Terms<script>steal()</script></p><img src="https://cdn.example.com/a.png" onerror="steal()"><style>body{display:none}</style><svg><a onload="x()"></a></svg>',
+    );
+    expect(box.querySelector('script, style')).toBeNull();
+    expect(box.innerHTML).not.toMatch(/on(click|error|load)|steal/);
+    expect(box.textContent).toContain('Terms');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+  });
+
+  it.each([
+    ['https://example.com/terms', true],
+    ['http://example.com', true],
+    ['mailto:care@example.com', true],
+    ['tel:+966500000000', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['vbscript:msgbox(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['/relative/page', false],
+    ['#top', false],
+  ])('a link to %j keeps its address: %s', (href, kept) => {
+    const a = parse(`<a href="${href}" target="_blank">link</a>`).querySelector('a')!;
+    expect(a.hasAttribute('href')).toBe(kept);
+    expect(a.hasAttribute('target')).toBe(false);
+    if (kept) expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('removes embedded frames and forms', () => {
+    const box = parse('<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="password"></form><p>ok</p>');
+    expect(box.querySelector('iframe, form, input')).toBeNull();
+    expect(box.textContent).toBe('ok');
+  });
+});
+
+describe('openableLink', () => {
+  it.each([
+    ['https://example.com/a b', 'https://example.com/a%20b'],
+    ['mailto:care@example.com', 'mailto:care@example.com'],
+    ['javascript:alert(1)', null],
+    ['not a url', null],
+    [null, null],
+  ])('%j gives %j', (href, expected) => {
+    expect(openableLink(href)).toBe(expected);
+  });
+});
+
+class FakeLauncher extends Launcher {
+  readonly opened: [string, OpenUrlOptions][] = [];
+  override async openUrl(url: string, options: OpenUrlOptions): Promise<boolean> {
+    this.opened.push([url, options]);
+    return true;
+  }
+}
+
+describe('bodyTerms', () => {
+  let launcher: FakeLauncher;
+  beforeEach(() => {
+    launcher = new FakeLauncher();
+    getIt.registerLazySingleton(Launcher, () => launcher);
+  });
+  afterEach(() => getIt.reset());
+
+  it('opens a tapped link outside the app and keeps the page where it is', () => {
+    render(<>{bodyTerms('<p>Read the <a href="https://example.com/terms">terms</a> or <a href="javascript:alert(1)">this</a>.</p>')}</>);
+    const link = screen.getByText('terms');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(link, event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(launcher.opened).toEqual([['https://example.com/terms', { external: true }]]);
+
+    const unsafe = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(screen.getByText('this'), unsafe);
+    expect(unsafe.defaultPrevented).toBe(true);
+    expect(launcher.opened).toHaveLength(1);
+  });
+
+  it('renders the text as HTML', () => {
+    render(<>{bodyTerms('<h3>Privacy</h3><ul><li>one</li></ul>')}</>);
+    expect(screen.getByRole('heading', { name: 'Privacy' })).toBeInTheDocument();
+    expect(screen.getByRole('listitem')).toHaveTextContent('one');
+  });
+});

@@ -1,0 +1,8 @@
+import { configureDependencies } from '../core/infrastructure/di/injection';
+import { getIt } from '../core/infrastructure/di/service_locator';
+
+/** A freshly filled service locator for one test. */
+export function freshLocator(): void {
+  getIt.reset();
+  configureDependencies();
+}

@@ -10,7 +10,7 @@ for (const { lang, dir } of cases) {
     const errors = collectConsoleErrors(page);
     if (lang === 'en') await seedPreferences(page, { app_locale: 'en' });
     await page.goto('/');
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('whatsapp-bubble')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await shot(page, `root-${lang}`);

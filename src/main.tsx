@@ -1,42 +1,85 @@
-import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { configureDependencies } from './core/infrastructure/di/injection';
+import { createRoot } from 'react-dom/client';
+import './styles/fonts.css';
+import './styles/global.css';
 import { Bloc } from './core/application/cubit';
 import { MyBlocObserver } from './core/application/my_bloc_observer';
+import { configureDependencies } from './core/infrastructure/di/injection';
+import { configureDevicePorts } from './core/infrastructure/device';
+import { FirebaseHelper, NotificationService, configureNotificationPorts } from './core/infrastructure/notifications';
+import { configureConnectivity } from './core/infrastructure/platform/connectivity/connectivity';
+import { DeviceConnectivity } from './core/infrastructure/platform/connectivity/device_connectivity';
+import { LocalConnectivity } from './core/infrastructure/platform/connectivity/local_connectivity';
+import { buildDatadogConfiguration } from './core/infrastructure/platform/datadog/datadog_configuration';
+import { DefaultFirebaseOptions } from './core/infrastructure/platform/firebase/firebase_options';
+import { isNativePlatform } from './core/infrastructure/platform/platform';
+import { configurePlatformServices, platformServices } from './core/infrastructure/platform/services';
+import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from './core/infrastructure/preferences/capacitor_stores';
 import {
   SharedPreferencesLocalClient,
   openPreferenceStore,
   setPreferenceBackends,
 } from './core/infrastructure/preferences/shared_preferences_local_client';
-import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from './core/infrastructure/preferences/capacitor_stores';
-import { isNativePlatform } from './core/infrastructure/platform/platform';
-import { BootstrapRoot } from './bootstrap_root';
+import { setUpFirebaseCrashlyticsAndAnalytics } from './core/infrastructure/start_up/crash_reporting';
+import { runWithDatadog } from './core/infrastructure/start_up/datadog_runner';
+import { installWindowErrorListeners, reportToolkitError } from './core/infrastructure/start_up/error_hooks';
+import { MyApp } from './core/presentation/app/my_app';
+import { main } from './start_up';
 
-async function main(): Promise<void> {
-  configureDependencies();
-  Bloc.observer = new MyBlocObserver();
+// The platform's adapters are chosen once, before anything asks for a service.
+async function bindPlatform(): Promise<boolean> {
+  const native = isNativePlatform();
+  configurePlatformServices({ native });
+  configureConnectivity(native ? new DeviceConnectivity() : new LocalConnectivity());
+  configureDevicePorts({ native });
+  configureNotificationPorts({ native });
+  setPreferenceBackends(() => ({
+    plain: new CapacitorKeyValueStore(),
+    secure: native ? new DeviceSecureStore() : new WebSecureStore(),
+  }));
+  installWindowErrorListeners();
   if (__DEV_BACKEND__) {
     const { startDevBackend } = await import('./dev-backend/browser');
     await startDevBackend();
+    if (location.pathname.startsWith('/harness/')) return false;
   }
-  setPreferenceBackends(() => ({
-    plain: new CapacitorKeyValueStore(),
-    secure: isNativePlatform() ? new DeviceSecureStore() : new WebSecureStore(),
-  }));
-  const preferences = await openPreferenceStore();
-  await SharedPreferencesLocalClient.initSharedPref();
+  return true;
+}
 
+async function boot(): Promise<void> {
   const container = document.getElementById('root')!;
-  if (__DEV_BACKEND__ && location.pathname.startsWith('/harness/')) {
+  const runApp = await bindPlatform();
+  if (__DEV_BACKEND__ && !runApp) {
+    configureDependencies();
+    await SharedPreferencesLocalClient.initSharedPref();
     const { mountHarness } = await import('./dev-harness/mount');
     await mountHarness(container, location.pathname.slice('/harness/'.length));
     return;
   }
-  createRoot(container).render(
-    <StrictMode>
-      <BootstrapRoot preferences={preferences} />
-    </StrictMode>,
-  );
+  await main({
+    configureDependencies: () => configureDependencies(),
+    installObserver: () => {
+      Bloc.observer = new MyBlocObserver();
+    },
+    buildMonitoringConfiguration: buildDatadogConfiguration,
+    lockPortrait: () => platformServices.orientation.lockPortrait(),
+    initializeFirebase: () => platformServices.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
+    initializeLocalNotifications: () => NotificationService.initialize(),
+    initFirebaseNotifications: () => FirebaseHelper._instance.initFirebaseNotifications(),
+    openPreferenceStore,
+    initSharedPref: () => SharedPreferencesLocalClient.initSharedPref(),
+    setUpCrashReporting: setUpFirebaseCrashlyticsAndAnalytics,
+    runMonitored: runWithDatadog,
+    startRoot: (preferences) =>
+      createRoot(container, {
+        onUncaughtError: (error, info) => reportToolkitError(error, info.componentStack),
+        onCaughtError: (error, info) => reportToolkitError(error, info.componentStack),
+      }).render(
+        <StrictMode>
+          <MyApp preferences={preferences} />
+        </StrictMode>,
+      ),
+  });
 }
 
-void main();
+void boot();

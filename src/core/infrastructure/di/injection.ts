@@ -1,5 +1,20 @@
 import { getIt, type ServiceLocator } from './service_locator';
+import { FirebaseMessaging, InternetConnectionChecker } from './tokens';
 import { AnalyticsService } from '../analytics/analytics_service';
+import {
+  DeviceDownloader,
+  DevicePermissions,
+  DeviceStorage,
+  FileOpener,
+  FileOpenerImpl,
+  NetworkInfo,
+  NetworkInfoImpl,
+  StarTimerUseCase,
+  StopTimerUseCase,
+  TimerRepo,
+  devicePorts,
+} from '../device';
+import { notificationPorts } from '../notifications/notification_ports';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
 import { GuestUserSpecification } from '../../domain/guest_user_specification';
 import { HttpClient } from '../network/http_client';
@@ -11,16 +26,34 @@ import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_repor
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 
-/** Fills the service locator, in the order the app depends on; synchronous, run once at start-up. */
+/** Fills the service locator in a fixed order; synchronous, run once at start-up. */
 export function configureDependencies(locator: ServiceLocator = getIt): void {
   const g = locator;
   g.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   g.registerLazySingleton(AppNavigation, () => new AppNavigation());
   g.registerLazySingleton(CyclesReportRemoteDataSource, () => new CyclesReportRemoteDataSourceImpl());
   g.registerLazySingleton(CyclesReportRepo, () => new CyclesReportRepoImpl(g.get(CyclesReportRemoteDataSource)));
+  g.registerLazySingleton(DevicePermissions, () => new DevicePermissions());
+  g.registerLazySingleton(FileOpener, () => new FileOpenerImpl());
+  g.registerLazySingleton(FirebaseMessaging, () => notificationPorts().messaging);
   g.registerLazySingleton(GuestUserSpecification, () => new GuestUserSpecification());
   g.registerLazySingleton(HttpClient, () => HttpClient._singleton);
+  g.registerLazySingleton(InternetConnectionChecker, () => devicePorts().reachability);
+  g.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(g.get(InternetConnectionChecker)));
   g.registerLazySingleton(SharedPreferencesLocalClient, () => new SharedPreferencesLocalClient());
+  g.registerLazySingleton(TimerRepo, () => new TimerRepo());
   g.registerLazySingleton(WhatsappService, () => WhatsappService.create());
   g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient)));
+  g.registerLazySingleton(StarTimerUseCase, () => new StarTimerUseCase(g.get(TimerRepo)));
+  g.registerLazySingleton(StopTimerUseCase, () => new StopTimerUseCase(g.get(TimerRepo)));
+  g.registerLazySingleton(DeviceStorage, () => {
+    // Built from these two, though it uses neither.
+    g.get(DevicePermissions);
+    g.get(HttpClient);
+    return new DeviceStorage();
+  });
+  g.registerLazySingleton(
+    DeviceDownloader,
+    () => new DeviceDownloader(g.get(DevicePermissions), g.get(HttpClient), g.get(DeviceStorage)),
+  );
 }

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { DialogRoute } from '@/core/presentation/routing/route';
 
 export interface DialogOptions {
   /** A tap on the barrier, Escape or the back key closes the dialog without a result; default true. */
@@ -119,7 +122,21 @@ export function showDialog<T = unknown>(
   build: (close: (result?: T) => void) => ReactNode,
   options?: DialogOptions,
 ): Promise<T | undefined> {
-  return overlayStore.openDialog(build, options);
+  const navigator = getIt.isRegistered(AppNavigation) ? AppNavigation.instance.navigatorKey.currentState : undefined;
+  if (!navigator) return overlayStore.openDialog(build, options);
+  // With the app's navigator up, a dialog is an entry of its stack, below the root's overlays.
+  let done = false;
+  const route: DialogRoute<T> = new DialogRoute<T>(() => build(close), options);
+  function close(result?: T): void {
+    if (done) return;
+    done = true;
+    if (navigator!.currentRoute === route) navigator!.pop(result);
+    else navigator!.removeRoute(route, result);
+  }
+  void route.popped.then(() => {
+    done = true;
+  });
+  return navigator.push(route);
 }
 
 /** For the owner of the back key: closes the top dialog if it may be dismissed; true when a dialog was open. */

@@ -1,0 +1,17 @@
+export { configureDevicePorts, devicePorts, overrideDevicePorts, resetDevicePorts, type DevicePorts } from './device_ports';
+export { NetworkInfo, NetworkInfoImpl } from './reachability/network_info';
+export type { InternetReachabilityChecker } from './reachability/internet_checker_port';
+export { HttpReachabilityChecker, defaultReachabilityUrl } from './reachability/http_reachability_checker';
+export { LocalReachabilityChecker } from './reachability/local_reachability_checker';
+export { DevicePermissions } from './permissions/device_permissions';
+export type { PermissionsPort, PermissionStatus } from './permissions/permissions_port';
+export { LocalPermissions } from './permissions/local_permissions';
+export { DeviceStorage, DOWNLOAD_PATH } from './download/device_storage';
+export { DeviceDownloader } from './download/device_downloader';
+export type { FileSaverPort } from './download/file_saver_port';
+export { FileOpener, FileOpenerImpl } from './file_opener/file_opener';
+export type { FileOpenerPort } from './file_opener/file_opener_port';
+export { OpenFileStatus } from './file_opener/open_file_status';
+export { TimerRepo, CODE_TIMER_DURATION } from './timer/timer_repo';
+export { StarTimerUseCase, StarTimerUseCaseParams } from './timer/star_timer_use_case';
+export { StopTimerUseCase } from './timer/stop_timer_use_case';

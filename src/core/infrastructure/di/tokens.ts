@@ -1,0 +1,7 @@
+import { Token } from './service_locator';
+import type { InternetReachabilityChecker } from '../device/reachability/internet_checker_port';
+import type { MessagingPort } from '../notifications/messaging_port';
+
+/** Objects that come from platform services and have no class of their own. */
+export const InternetConnectionChecker = new Token<InternetReachabilityChecker>('InternetConnectionChecker');
+export const FirebaseMessaging = new Token<MessagingPort>('FirebaseMessaging');

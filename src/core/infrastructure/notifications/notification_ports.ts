@@ -1,0 +1,66 @@
+import { DeviceLocalNotifications } from './device_local_notifications';
+import { DeviceMessaging } from './device_messaging';
+import { InPageLocalNotifications } from './in_page_local_notifications';
+import type { LocalNotificationsPort } from './local_notifications_port';
+import { LocalMessaging } from './local_messaging';
+import type { MessagingPort, PushMessage } from './messaging_port';
+
+export interface NotificationPorts {
+  messaging: MessagingPort;
+  localNotifications: LocalNotificationsPort;
+}
+
+/** Drives the browser stand-in of push messaging from a browser test. */
+export interface PushControl {
+  /** A message arriving while the app is in the foreground. */
+  receive(message: PushMessage): void;
+  /** The user opening a message while the app runs in the background. */
+  open(message: PushMessage): void;
+  token(): string | null;
+}
+
+declare global {
+  interface Window {
+    __push?: PushControl;
+  }
+}
+
+let current: NotificationPorts | undefined;
+
+function localPorts(): NotificationPorts {
+  return { messaging: new LocalMessaging(), localNotifications: new InPageLocalNotifications() };
+}
+
+/** Picks the adapters once at start-up: the device's inside the Android app, the in-page stand-ins elsewhere. */
+export function configureNotificationPorts({ native }: { native: boolean }): NotificationPorts {
+  if (native) {
+    current = { messaging: new DeviceMessaging(), localNotifications: new DeviceLocalNotifications() };
+    return current;
+  }
+  const messaging = new LocalMessaging();
+  current = { messaging, localNotifications: new InPageLocalNotifications() };
+  if (__DEV_BACKEND__ && typeof window !== 'undefined') {
+    window.__push = {
+      receive: (message) => messaging.receive(message),
+      open: (message) => messaging.open(message),
+      token: () => messaging.token,
+    };
+  }
+  return current;
+}
+
+/** The adapters in force; the in-page stand-ins until start-up chose (unit tests). */
+export function notificationPorts(): NotificationPorts {
+  current ??= localPorts();
+  return current;
+}
+
+/** Replaces some adapters (tests pass doubles). */
+export function overrideNotificationPorts(overrides: Partial<NotificationPorts>): NotificationPorts {
+  current = { ...notificationPorts(), ...overrides };
+  return current;
+}
+
+export function resetNotificationPorts(): void {
+  current = undefined;
+}

@@ -1,0 +1,46 @@
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
+import { HomeCubit } from '@/features/home/application/home_cubit';
+import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
+import { SettingCubit } from '@/features/setting/application/setting_cubit';
+import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
+import { SearchCubit } from '@/features/search/application/search_cubit';
+import { NotificationCubit } from '@/features/notification/application/notification_cubit';
+import { InfoCubit } from '@/features/info/application/info_cubit';
+import { PrivacyCubit } from '@/features/terms-and-conditions/application/privacy_cubit';
+import { SymptomsCubit } from '@/features/add-symptoms/application/symptoms_cubit';
+import { CampignCubit } from '@/features/campaign/application/campign_cubit';
+import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
+import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
+import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
+import { AppCubits } from './app_cubits';
+
+/** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
+export function createAppCubits(preferences: PreferenceStore): AppCubits {
+  return new AppCubits()
+    .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
+    .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
+    .declare(SettingCubit, () => new SettingCubit())
+    .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(SearchCubit, () => new SearchCubit())
+    .declare(NotificationCubit, () => {
+      const cubit = new NotificationCubit();
+      void cubit.getAllNotification();
+      return cubit;
+    })
+    .declare(InfoCubit, () => new InfoCubit())
+    .declare(PrivacyCubit, () => new PrivacyCubit())
+    .declare(SymptomsCubit, () => new SymptomsCubit())
+    .declare(CampignCubit, () => {
+      // The campaign stack over the opened store arrives with the campaign feature.
+      const useCase = { call: async () => (void preferences, [] as unknown[]) };
+      const cubit = new CampignCubit(useCase);
+      void useCase.call();
+      void cubit.getAllCampaignData();
+      return cubit;
+    })
+    .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
+    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)));
+}

@@ -1,0 +1,126 @@
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCubitState } from '@/core/application/hooks';
+import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
+import { connectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
+import type { ConnectivityType } from '@/core/infrastructure/platform/connectivity/connectivity_port';
+import { buildAdjustConfig } from '@/core/infrastructure/platform/adjust/adjust_config';
+import { platformServices } from '@/core/infrastructure/platform/services';
+import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
+import { OverlayHost, showDialog } from '@/core/presentation/dialogs';
+import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { AppRoute } from '@/core/presentation/routing/app_route';
+import { Navigator } from '@/core/presentation/routing/navigator';
+import type { NavigatorObserver } from '@/core/presentation/routing/navigator_state';
+import type { Route } from '@/core/presentation/routing/route';
+import { AppLookProvider } from '@/core/presentation/theme/app_look';
+import { ColorManager, type Color } from '@/core/presentation/theme/color_manager';
+import { applyColorScheme, getThemeByName } from '@/core/presentation/theme/color_schemes';
+import { getAppFontFamily } from '@/core/presentation/theme/fonts';
+import { HexColor } from '@/core/presentation/theme/hex_color';
+import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/whatsapp_bubble/whatsapp_floating_draggable_button';
+import { S } from '@/generated/l10n';
+import { SplashScreen } from '@/features/info/presentation/splash_screen';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppCubitsProvider, useAppCubit } from './app_cubits';
+import { createAppCubits } from './app_containers';
+import { NoInternetErrorScreen } from './no_internet_error_screen';
+
+declare global {
+  interface Window {
+    __app?: { appSetting(): AppSettingCubit; openDialog(text: string): Promise<unknown> };
+  }
+}
+
+// Real-user monitoring names a view after a route's name; only the first page has one.
+const monitoringObserver: NavigatorObserver = {
+  didPush(route: Route) {
+    if (route.settings.name) platformServices.datadog.startView(route.settings.name);
+  },
+};
+
+function themeColorOf(hex: string): Color {
+  try {
+    return HexColor.fromHex(hex);
+  } catch {
+    return ColorManager.normalDaysColor;
+  }
+}
+
+/** The root: the application-wide containers around the shell. */
+export function MyApp({ preferences }: { preferences: PreferenceStore }) {
+  const cubits = useMemo(() => createAppCubits(preferences), [preferences]);
+  // Browser tests reach into the running app in builds with the development backend.
+  if (__DEV_BACKEND__) {
+    window.__app = {
+      appSetting: () => cubits.get(AppSettingCubit),
+      openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
+    };
+  }
+
+  useEffect(() => {
+    const adjust = platformServices.adjust;
+    adjust.start(buildAdjustConfig());
+    void AnalyticsService.logGoogleAnalyticsAppOpenEvent();
+    return () => adjust.onPause();
+  }, []);
+
+  return (
+    <AppCubitsProvider cubits={cubits}>
+      <AppShell />
+    </AppCubitsProvider>
+  );
+}
+
+/** Redrawn at every settings state: colour scheme by the backend's theme name, font, language and direction. */
+function AppShell() {
+  const settings = useAppCubit(AppSettingCubit);
+  useCubitState(settings);
+  const lang = settings.lang;
+  const { theme, color } = settings.appThemeModel.data;
+  const fontFamily = getAppFontFamily(lang);
+
+  useLayoutEffect(() => {
+    applyColorScheme(getThemeByName(theme, fontFamily));
+  }, [theme, fontFamily]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = lang;
+    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    void S.load(lang);
+  }, [lang]);
+
+  const navigatorKey = AppNavigation.instance.navigatorKey;
+  return (
+    <AppLookProvider lang={lang} themeName={theme} themeColor={themeColorOf(color)}>
+      <AppLocaleProvider locale={lang}>
+        <Navigator
+          home={<SplashScreen />}
+          navigatorKey={navigatorKey}
+          onGenerateRoute={AppRoute.generateRoute}
+          observers={[monitoringObserver]}
+        />
+        <WhatsappFloatingDraggableButton />
+        <ConnectivityOverlay />
+        <OverlayHost />
+      </AppLocaleProvider>
+    </AppLookProvider>
+  );
+}
+
+function subscribeConnectivity(onChange: () => void): () => void {
+  return connectivity().onConnectivityChanged((type) => {
+    latestConnectivity = type;
+    onChange();
+  });
+}
+
+// Nothing is laid over the pages before the first connectivity event.
+let latestConnectivity: ConnectivityType | undefined;
+
+/** The no-internet notice while the latest connectivity event says there is no network. */
+function ConnectivityOverlay() {
+  const type = useSyncExternalStore(subscribeConnectivity, () => latestConnectivity);
+  return type === 'none' ? <NoInternetErrorScreen /> : null;
+}

@@ -1,0 +1,131 @@
+// Start-up benchmark: the production app against an empty Vite React page, built and served
+// the same way, loaded cold in Chromium at 375×812 with a 4× CPU slowdown.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench/out');
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function build() {
+  const vite = path.join(root, 'node_modules/.bin/vite');
+  execFileSync(vite, ['build', '--outDir', path.join(out, 'app'), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    // A production build talks only to the configured backend; nothing answers it here, which
+    // the splash waits 2 s before asking anyway.
+    env: { ...process.env, VITE_API_BASE_URL: 'https://backend.invalid/api', VITE_DEV_BACKEND: 'false' },
+  });
+  execFileSync(
+    vite,
+    ['build', path.join(root, 'bench/empty'), '--outDir', path.join(out, 'empty'), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error', '--config', path.join(root, 'bench/empty.vite.config.mjs')],
+    { cwd: root, stdio: 'inherit' },
+  );
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
+
+/** A plain static server (gzip for text, like a production host) over one folder. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const ext = path.extname(file);
+    let body = readFileSync(file);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    if (['.html', '.js', '.css', '.svg', '.json'].includes(ext)) {
+      body = gzipSync(body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function measure(browser, url, dir) {
+  const runs = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const found = () => performance.getEntriesByName('first-contentful-paint')[0];
+          if (found()) return resolve(found().startTime);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    // What the page had fetched of its own scripts and styles before that first paint.
+    const early = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= paint && /\.(js|css)(\?|$)/.test(e.name) && e.name.startsWith(location.origin))
+          .map((e) => new URL(e.name).pathname),
+      fcp,
+    );
+    const gzipBytes = early.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, p))).length, 0);
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    runs.push({ fcp, gzipBytes, heap: usedSize });
+    await context.close();
+  }
+  return { fcp: median(runs.map((r) => r.fcp)), gzipBytes: median(runs.map((r) => r.gzipBytes)), heap: median(runs.map((r) => r.heap)) };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function startUpBenchmark() {
+  build();
+  const appServer = await serve(path.join(out, 'app'));
+  const emptyServer = await serve(path.join(out, 'empty'));
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  try {
+    const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, path.join(out, 'app'));
+    const empty = await measure(browser, `http://127.0.0.1:${emptyServer.address().port}/`, path.join(out, 'empty'));
+    console.log(`\nStart-up, ${LOADS} cold loads each, 375×812, CPU 4× slower (medians)`);
+    console.log('                          Lunira      empty page   ratio');
+    console.log(`first paint             ${`${app.fcp.toFixed(0)} ms`.padStart(9)}  ${`${empty.fcp.toFixed(0)} ms`.padStart(11)}   ${(app.fcp / empty.fcp).toFixed(2)}`);
+    console.log(`JS+CSS before it (gzip) ${kb(app.gzipBytes).padStart(9)}  ${kb(empty.gzipBytes).padStart(11)}   ${(app.gzipBytes / empty.gzipBytes).toFixed(2)}`);
+    console.log(`heap after load         ${kb(app.heap).padStart(9)}  ${kb(empty.heap).padStart(11)}   ${(app.heap / empty.heap).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    emptyServer.close();
+  }
+}
+
+await startUpBenchmark();
+const picker = path.join(root, 'bench/date_picker_frames.mjs');
+if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });

@@ -5,7 +5,7 @@ export interface DemoUser {
   id: number;
   name: string;
   email: string | null;
-  /** E.164, as the app sends it. */
+  /** E.164, as the app sends it; "" for an account made by Google sign-in that has no number yet. */
   mobile: string;
   password: string;
   /** "yyyy-MM-dd", or null before the questionnaire. */
@@ -24,6 +24,14 @@ export interface DemoUser {
   timezone?: string;
   /** The backend asks the app to offer ending the pregnancy. */
   showEndPregnancyPopUp?: boolean;
+  /** Picture address; none when unset. */
+  avatar?: string | null;
+  /** The user's notification switch ("show_notification"); off when unset. */
+  showNotification?: boolean;
+  /** Two-letter code of the country the number was registered with. */
+  countryCode?: string | null;
+  /** When the user asked for her account to be deleted. */
+  deleteRequestedAt?: string | null;
 }
 
 /** The password of every seeded account. */
@@ -36,6 +44,7 @@ export const DEMO_TOKENS = {
   noura: '3|demo-noura-9d14c6e830',
   mariam: '4|demo-mariam-2a7f5b19e4',
   hannah: '5|demo-hannah-e05c83d6a1',
+  emily: '6|demo-emily-71c9d2b04f',
 } as const;
 
 function localDate(daysAgo: number): string {
@@ -121,6 +130,23 @@ function seedUsers(): DemoUser[] {
       // past the cycle length: her period is late
       latestCycleStart: localDate(38),
     },
+    {
+      // signs in with the development Google account of the same e-mail
+      id: 6,
+      name: 'Emily Carter',
+      email: 'emily.carter@lunira.test',
+      mobile: '+97333123456',
+      password: DEMO_PASSWORD,
+      birthdate: '1998-08-21',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 29,
+      latestCycleStart: localDate(7),
+      showNotification: true,
+      countryCode: 'BH',
+    },
   ];
 }
 
@@ -130,6 +156,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.noura, 3],
   [DEMO_TOKENS.mariam, 4],
   [DEMO_TOKENS.hannah, 5],
+  [DEMO_TOKENS.emily, 6],
 ];
 
 interface State {

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appSettingsHandlers } from './app_settings';
+import { authHandlers } from './auth';
 
 /** Every path of the development backend; each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...appSettingsHandlers];
+export const handlers: RequestHandler[] = [...appSettingsHandlers, ...authHandlers];

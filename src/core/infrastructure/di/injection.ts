@@ -1,5 +1,5 @@
 import { getIt, type ServiceLocator } from './service_locator';
-import { FirebaseMessaging, InternetConnectionChecker } from './tokens';
+import { FirebaseAuth, FirebaseMessaging, InternetConnectionChecker } from './tokens';
 import { AnalyticsService } from '../analytics/analytics_service';
 import {
   DeviceDownloader,
@@ -15,11 +15,23 @@ import {
   devicePorts,
 } from '../device';
 import { notificationPorts } from '../notifications/notification_ports';
+import { phoneAuth } from '../platform/phone_auth/phone_auth';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
 import { GuestUserSpecification } from '../../domain/guest_user_specification';
 import { HttpClient } from '../network/http_client';
 import { SharedPreferencesLocalClient } from '../preferences/shared_preferences_local_client';
 import { WhatsappService } from '../whatsapp/whatsapp_service';
+import {
+  AuthLocalDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  GuestCubit,
+  RegisterUseCase,
+  ResetPasswordUseCase,
+  SendOtpToPhoneNumberUseCase,
+  VerifyNumberUseCase,
+  VerifyOtpUseCase,
+} from '@/features/auth';
 import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
 import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
@@ -31,10 +43,12 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   const g = locator;
   g.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   g.registerLazySingleton(AppNavigation, () => new AppNavigation());
+  g.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSource());
   g.registerLazySingleton(CyclesReportRemoteDataSource, () => new CyclesReportRemoteDataSourceImpl());
   g.registerLazySingleton(CyclesReportRepo, () => new CyclesReportRepoImpl(g.get(CyclesReportRemoteDataSource)));
   g.registerLazySingleton(DevicePermissions, () => new DevicePermissions());
   g.registerLazySingleton(FileOpener, () => new FileOpenerImpl());
+  g.registerLazySingleton(FirebaseAuth, () => phoneAuth());
   g.registerLazySingleton(FirebaseMessaging, () => notificationPorts().messaging);
   g.registerLazySingleton(GuestUserSpecification, () => new GuestUserSpecification());
   g.registerLazySingleton(HttpClient, () => HttpClient._singleton);
@@ -43,15 +57,32 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   g.registerLazySingleton(SharedPreferencesLocalClient, () => new SharedPreferencesLocalClient());
   g.registerLazySingleton(TimerRepo, () => new TimerRepo());
   g.registerLazySingleton(WhatsappService, () => WhatsappService.create());
-  g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient)));
-  g.registerLazySingleton(StarTimerUseCase, () => new StarTimerUseCase(g.get(TimerRepo)));
-  g.registerLazySingleton(StopTimerUseCase, () => new StopTimerUseCase(g.get(TimerRepo)));
+  g.registerLazySingleton(
+    AuthRepository,
+    () =>
+      new AuthRepositoryImpl(
+        g.get(HttpClient),
+        g.get(NetworkInfo),
+        g.get(FirebaseAuth),
+        g.get(FirebaseMessaging),
+        g.get(AuthLocalDataSource),
+      ),
+  );
   g.registerLazySingleton(DeviceStorage, () => {
     // Built from these two, though it uses neither.
     g.get(DevicePermissions);
     g.get(HttpClient);
     return new DeviceStorage();
   });
+  g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository)));
+  g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient)));
+  g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService)));
+  g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository)));
+  g.registerLazySingleton(SendOtpToPhoneNumberUseCase, () => new SendOtpToPhoneNumberUseCase(g.get(AuthRepository)));
+  g.registerLazySingleton(StarTimerUseCase, () => new StarTimerUseCase(g.get(TimerRepo)));
+  g.registerLazySingleton(StopTimerUseCase, () => new StopTimerUseCase(g.get(TimerRepo)));
+  g.registerLazySingleton(VerifyNumberUseCase, () => new VerifyNumberUseCase(g.get(AuthRepository)));
+  g.registerLazySingleton(VerifyOtpUseCase, () => new VerifyOtpUseCase(g.get(AuthRepository)));
   g.registerLazySingleton(
     DeviceDownloader,
     () => new DeviceDownloader(g.get(DevicePermissions), g.get(HttpClient), g.get(DeviceStorage)),

@@ -15,6 +15,7 @@ import { CampignCubit } from '@/features/campaign/application/campign_cubit';
 import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
+import { AuthCubit, GuestCubit } from '@/features/auth';
 import { AppCubits } from './app_cubits';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
@@ -22,8 +23,10 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
   return new AppCubits()
     .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
+    .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit())
     .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {
       const cubit = new NotificationCubit();

@@ -1,0 +1,344 @@
+import { Cubit } from '@/core/application/cubit';
+import {
+  AdjustEvents,
+  AnalyticsEvents,
+  AnalyticsService,
+  LoginMethods,
+  isUserGoal,
+  lengthCycleUndefinedParams,
+  lengthPeriodUndefinedParams,
+  userBirthdayParams,
+  userGoalParams,
+} from '@/core/infrastructure/analytics/analytics_service';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { describeError } from '@/core/infrastructure/platform/build_setting';
+import { GENERIC_ERROR_MESSAGE } from '@/core/infrastructure/network/failure';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
+import type { Success } from '@/core/infrastructure/network/success';
+import {
+  clearForNewAccount,
+  presentText,
+  writeAccountPreferences,
+  type AccountPreferenceKey,
+  type AccountPreferences,
+} from '../../data/data_source/account_preferences';
+import { SignUpModel } from '../../data/model/data_model';
+import { LogInModel } from '../../data/model/login_model';
+import { UpdateProfileModel } from '../../data/model/update_profile_model';
+import { AuthNetwork, AuthPaths, type AuthRequestBody } from '../../data/network/auth_network';
+import { pushToken } from '../../data/network/push_token';
+import { OnBoardingController } from '../on_boarding_controller/on_boarding_controller';
+import {
+  AuthInitial,
+  ChangeIconButton,
+  ErrorDeleteState,
+  ErrorLogInState,
+  ErrorLogOutState,
+  ErrorRegisterState,
+  ErrorResponseGetDataNotiState,
+  ErrorSocialLoginState,
+  LoadingGetDateNotiState,
+  LoadingLogInState,
+  LoadingOnBoardingState,
+  LoadingRegisterState,
+  LoadingSocialLoginState,
+  SuccessGetDataNotiState,
+  SuccessLogInState,
+  SuccessLogOutState,
+  SuccessOnBoardingState,
+  SuccessRegisterState,
+  SuccessSocialLoginState,
+  type AuthState,
+} from './auth_state';
+import { PageController } from './page_controller';
+
+/** The proof of a verified Google or phone sign-in, which the backend checks as "id_token". */
+export interface IdentityProof {
+  readonly idToken: string;
+}
+
+export const ID_TOKEN_KEY = 'id_token';
+
+const LOG_IN_KEYS: readonly AccountPreferenceKey[] = [
+  'alertNot',
+  'token',
+  'userId',
+  'date',
+  'email',
+  'phone',
+  'name',
+  'photo',
+  'onBoarding',
+  'flow',
+  'repeat',
+  'latestCycleStart',
+];
+const SOCIAL_LOGIN_KEYS: readonly AccountPreferenceKey[] = ['alertNot', 'token', 'date', 'email', 'name', 'phone', 'onBoarding'];
+const SIGN_UP_KEYS: readonly AccountPreferenceKey[] = [
+  'token',
+  'date',
+  'email',
+  'phone',
+  'name',
+  'photo',
+  'onBoarding',
+  'flow',
+  'repeat',
+  'latestCycleStart',
+];
+const ON_BOARDING_KEYS: readonly AccountPreferenceKey[] = [
+  'onBoarding',
+  'flow',
+  'repeat',
+  'date',
+  'email',
+  'phone',
+  'name',
+  'photo',
+  'latestCycleStart',
+];
+
+/** The answer as a model, or nothing when it does not parse or carries no usable token. */
+function readAccountAnswer<M>(success: Success, parse: (json: unknown) => M, token: (model: M) => string | undefined): M | undefined {
+  let model: M;
+  try {
+    model = parse(success.data);
+  } catch (error) {
+    debugPrint(`account answer refused: ${describeError(error)}`);
+    return undefined;
+  }
+  const value = token(model);
+  if (typeof value !== 'string' || value.trim() === '' || value === 'null') {
+    debugPrint('account answer refused: no token');
+    return undefined;
+  }
+  return model;
+}
+
+function logInPreferences(model: LogInModel): AccountPreferences {
+  const user = model.data?.user;
+  return {
+    alertNot: user?.showNotification ?? false,
+    token: model.data?.token,
+    userId: user?.id,
+    date: user?.birthdate,
+    email: user?.email,
+    phone: user?.mobile,
+    name: user?.name,
+    photo: user?.avatar,
+    onBoarding: model.data?.onBoardingDataConfirmed,
+    flow: presentText(user?.dayNumbers),
+    repeat: presentText(user?.repeatPeriod),
+    latestCycleStart: user?.latestCycleStart,
+  };
+}
+
+function signUpPreferences(model: SignUpModel): AccountPreferences {
+  const user = model.data?.user;
+  return {
+    token: model.data?.token,
+    date: user?.birthdate,
+    email: user?.email,
+    phone: user?.mobile,
+    name: user?.name,
+    photo: user?.avatar,
+    onBoarding: model.data?.onBoardingDataConfirmed,
+    flow: presentText(user?.dayNumbers),
+    repeat: presentText(user?.repeatPeriod),
+    latestCycleStart: presentText(user?.latestCycleStart),
+  };
+}
+
+function onBoardingPreferences(model: UpdateProfileModel): AccountPreferences {
+  const data = model.data;
+  return {
+    // Whatever the answer says: the questionnaire was just sent.
+    onBoarding: 1,
+    flow: data?.dayNumbers,
+    repeat: data?.repeatPeriod,
+    date: data?.birthdate,
+    email: data?.email,
+    phone: data?.mobile,
+    name: data?.name,
+    photo: data?.avatar,
+    latestCycleStart: data?.latestCycleStart,
+  };
+}
+
+/**
+ * The account of the user: log-in, Google sign-in, registration, the questionnaire, the
+ * notification answer, log-out and deletion requests, and what the answers store on the device.
+ * One for the process; never closed.
+ */
+export class AuthCubit extends Cubit<AuthState> {
+  logInModel: LogInModel | undefined;
+  signUpModel: SignUpModel | undefined;
+  updateProfileModel: UpdateProfileModel | undefined;
+  /** Shows the reset screen's confirmation in clear text. */
+  confirmPasswordVisible = false;
+  /** Shows the reset screen's new password in clear text. */
+  newPasswordVisible = false;
+  private _pageController: PageController | undefined;
+
+  constructor() {
+    super(new AuthInitial());
+  }
+
+  /** The questionnaire pager's controller, made at its first read. */
+  get pageController(): PageController {
+    this._pageController ??= new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
+    return this._pageController;
+  }
+
+  /** Phone log-in. The previous account's preferences are replaced only once the backend accepted it. */
+  async logIn(body: Record<string, string | null | undefined>): Promise<void> {
+    this.logInModel = undefined;
+    this.emit(new LoadingLogInState());
+    const result = await AuthNetwork.login(body);
+    if (result.isLeft) {
+      this.emit(new ErrorLogInState(result.value.message));
+      return;
+    }
+    const model = readAccountAnswer(result.value, LogInModel.fromJson, (m) => m.data?.token);
+    if (!model) {
+      this.emit(new ErrorLogInState(GENERIC_ERROR_MESSAGE));
+      return;
+    }
+    await clearForNewAccount();
+    writeAccountPreferences(logInPreferences(model), LOG_IN_KEYS);
+    void AnalyticsService.logGoogleAnalyticsLoginEvent(LoginMethods.phone);
+    this.logInModel = model;
+    this.emit(new SuccessLogInState(model));
+    debugPrint(`default language ==> from cubit ${model.data?.user?.lang}`);
+  }
+
+  /** Google sign-in; the body goes out with the sign-in's identity token as "id_token". */
+  async socialLogin(body: AuthRequestBody, proof: IdentityProof): Promise<void> {
+    this.logInModel = undefined;
+    this.emit(new LoadingSocialLoginState());
+    const result = await AuthNetwork.socialLogin({ ...body, [ID_TOKEN_KEY]: proof.idToken });
+    if (result.isLeft) {
+      this.emit(new ErrorSocialLoginState(result.value.message));
+      return;
+    }
+    const model = readAccountAnswer(result.value, LogInModel.fromJson, (m) => m.data?.token);
+    if (!model) {
+      this.emit(new ErrorSocialLoginState(GENERIC_ERROR_MESSAGE));
+      return;
+    }
+    await clearForNewAccount();
+    writeAccountPreferences(logInPreferences(model), SOCIAL_LOGIN_KEYS);
+    void AnalyticsService.logGoogleAnalyticsLoginEvent(LoginMethods.google);
+    this.logInModel = model;
+    this.emit(new SuccessSocialLoginState(model));
+  }
+
+  /** Registration of a verified number; its identity token goes out as "id_token". */
+  async signUp(body: Record<string, string | null | undefined>, proof: IdentityProof): Promise<void> {
+    this.signUpModel = undefined;
+    this.emit(new LoadingRegisterState());
+    const result = await AuthNetwork.signUp({ ...body, [ID_TOKEN_KEY]: proof.idToken });
+    if (result.isLeft) {
+      this.emit(new ErrorRegisterState());
+      return;
+    }
+    const model = readAccountAnswer(result.value, SignUpModel.fromJson, (m) => m.data?.token);
+    if (!model) {
+      this.emit(new ErrorRegisterState());
+      return;
+    }
+    await clearForNewAccount();
+    this.signUpModel = model;
+    writeAccountPreferences(signUpPreferences(model), SIGN_UP_KEYS);
+    // Counts accounts made, so only an accepted registration fires it.
+    AnalyticsService.triggerAdjustEvent(AdjustEvents.registration);
+    this.emit(new SuccessRegisterState(model));
+  }
+
+  /** Sends the questionnaire's answers. */
+  async onBoardingData(body: Record<string, string | null | undefined>): Promise<void> {
+    this.updateProfileModel = undefined;
+    this.emit(new LoadingOnBoardingState());
+    const result = await AuthNetwork.onBoardingData(body);
+    if (result.isLeft) {
+      this.emit(new ErrorLogInState(result.value.message));
+      return;
+    }
+    let model: UpdateProfileModel;
+    try {
+      model = UpdateProfileModel.fromJson(result.value.data);
+    } catch (error) {
+      debugPrint(`questionnaire answer refused: ${describeError(error)}`);
+      this.emit(new ErrorLogInState(GENERIC_ERROR_MESSAGE));
+      return;
+    }
+    this.updateProfileModel = model;
+    writeAccountPreferences(onBoardingPreferences(model), ON_BOARDING_KEYS);
+    this.reportQuestionnaire(model);
+    this.emit(new SuccessOnBoardingState(model));
+  }
+
+  // The analytics of an accepted questionnaire; started, not waited for.
+  private reportQuestionnaire(model: UpdateProfileModel): void {
+    const answers = OnBoardingController.instance;
+    const age = answers.calculateAge();
+    const plus18 = age >= 18;
+    void AnalyticsService.logGoogleAnalyticsEvent(
+      AnalyticsEvents.userBirthday,
+      userBirthdayParams({ day: answers.day, month: answers.month, year: answers.year, age, birthday: model.data?.birthdate }),
+    );
+    debugPrint(`Plus18 Triggering event: ${plus18}`);
+    debugPrint(`Age Triggering event: ${age}`);
+    if (answers.periodLength === undefined) {
+      void AnalyticsService.logGoogleAnalyticsEvent(AnalyticsEvents.lengthPeriodUndefined, lengthPeriodUndefinedParams);
+      AnalyticsService.triggerAdjustEvent(AdjustEvents.noPeriodLength);
+      debugPrint(`Triggering event lengthPeriodUndefined: ${AdjustEvents.noPeriodLength.token}`);
+    }
+    if (answers.cycleLength === undefined) {
+      void AnalyticsService.logGoogleAnalyticsEvent(AnalyticsEvents.lengthCycleUndefined, lengthCycleUndefinedParams);
+      AnalyticsService.triggerAdjustEvent(AdjustEvents.noCycleLength);
+      debugPrint(`Triggering event lengthCycleUndefined: ${AdjustEvents.noCycleLength.token}`);
+    }
+    const goal = model.data?.goal;
+    void AnalyticsService.logGoogleAnalyticsEvent(AnalyticsEvents.userGoal, isUserGoal(goal) ? userGoalParams(goal) : {});
+    if (isUserGoal(goal)) AnalyticsService.triggerAdjustEvent(AdjustEvents.forGoal(goal));
+    AnalyticsService.triggerAdjustEvent(AdjustEvents.questionnaireSent);
+  }
+
+  /** The onboarding's notification question; the callers store the switch themselves. */
+  async onBoardingNotificationAlert(answer: string): Promise<void> {
+    this.emit(new LoadingGetDateNotiState());
+    const result = await HttpClient._singleton.postData({ show_notification: answer }, AuthPaths.updateProfile, true);
+    this.emit(result.isRight ? new SuccessGetDataNotiState() : new ErrorResponseGetDataNotiState());
+  }
+
+  /** Tells the backend; the local part of log-out belongs to the callers. */
+  async logoutUser(): Promise<boolean> {
+    const token = await pushToken();
+    const result = await AuthNetwork.logout({ fcm_token: token });
+    if (result.isRight) {
+      this.emit(new SuccessLogOutState());
+      return true;
+    }
+    this.emit(new ErrorLogOutState());
+    return false;
+  }
+
+  async deleteUserAccountRequest(): Promise<boolean> {
+    const result = await AuthNetwork.deleteAccountRequest();
+    if (result.isRight) return true;
+    this.emit(new ErrorDeleteState());
+    return false;
+  }
+
+  changeEyesType(): void {
+    this.confirmPasswordVisible = !this.confirmPasswordVisible;
+    this.emit(new ChangeIconButton());
+  }
+
+  changeEyesPasswordType(): void {
+    this.newPasswordVisible = !this.newPasswordVisible;
+    this.emit(new ChangeIconButton());
+  }
+}
+

@@ -1,0 +1,2 @@
+/** The account feature's local data: nothing is kept on the device beyond the preferences yet. */
+export class AuthLocalDataSource {}

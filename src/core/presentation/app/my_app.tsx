@@ -28,7 +28,11 @@ import { NoInternetErrorScreen } from './no_internet_error_screen';
 
 declare global {
   interface Window {
-    __app?: { appSetting(): AppSettingCubit; openDialog(text: string): Promise<unknown> };
+    __app?: {
+      appSetting(): AppSettingCubit;
+      openDialog(text: string): Promise<unknown>;
+      navigate(name: string, argument?: unknown): Promise<unknown>;
+    };
   }
 }
 
@@ -55,6 +59,7 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
     window.__app = {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
+      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
     };
   }
 

@@ -37,6 +37,9 @@ import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_
 import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
+import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
+import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
+import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 
 /** Fills the service locator in a fixed order; synchronous, run once at start-up. */
 export function configureDependencies(locator: ServiceLocator = getIt): void {
@@ -54,6 +57,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   g.registerLazySingleton(HttpClient, () => HttpClient._singleton);
   g.registerLazySingleton(InternetConnectionChecker, () => devicePorts().reachability);
   g.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(g.get(InternetConnectionChecker)));
+  g.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl());
   g.registerLazySingleton(SharedPreferencesLocalClient, () => new SharedPreferencesLocalClient());
   g.registerLazySingleton(TimerRepo, () => new TimerRepo());
   g.registerLazySingleton(WhatsappService, () => WhatsappService.create());
@@ -76,6 +80,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   });
   g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository)));
   g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient)));
+  g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo)));
   g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService)));
   g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository)));
   g.registerLazySingleton(SendOtpToPhoneNumberUseCase, () => new SendOtpToPhoneNumberUseCase(g.get(AuthRepository)));

@@ -1,4 +1,159 @@
-/** The first page, until the splash decision lands. */
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCubitState } from '@/core/application/hooks';
+import { mediaQueryData } from '@/core/domain/media_query_data';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { DeviceInfoModel } from '@/core/infrastructure/models/device_info_model';
+import { FirebaseHelper } from '@/core/infrastructure/notifications/firebase_helper';
+import { platformServices } from '@/core/infrastructure/platform/services';
+import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
+import { PageRoute } from '@/core/presentation/routing/route';
+import { assetUrl } from '@/core/presentation/theme/assets';
+import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
+import { sp } from '@/styles/units';
+import { HomeCubit } from '@/features/home/application/home_cubit';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { splashDestination } from './splash_destination';
+import styles from './splash_screen.module.css';
+
+// The pages the splash may open load on demand, so the first page's script stays small.
+const AppUpdateScreen = lazy(() =>
+  import('@/features/setting/presentation/app_update_screen').then((m) => ({ default: m.AppUpdateScreen })),
+);
+const ChangeLangFirstTimeScreen = lazy(() =>
+  import('@/features/setting/presentation/first_time_language_screen').then((m) => ({ default: m.ChangeLangFirstTimeScreen })),
+);
+
+/** The splash waits this long before deciding, and again before offering "Retry". */
+export const splashWaitMs = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first page: the logo while the app decides where the user starts. */
 export function SplashScreen() {
-  return <main data-testid="splash" style={{ minHeight: '100dvh' }} />;
+  const settings = useAppCubit(AppSettingCubit);
+  // Redrawn at every settings state, so a theme fetched during the decision shows at once.
+  useCubitState(settings);
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const [showButton, setShowButton] = useState(false);
+
+  const mounted = useRef(false);
+  const isShown = useCallback(() => mounted.current && route.isActive, [route]);
+  // One decision at a time: a tap on "Retry" while one runs starts no second one.
+  const running = useRef<Promise<void> | null>(null);
+
+  const decide = useCallback(async (): Promise<void> => {
+    try {
+      const cubit = settings;
+      await cubit.getAppVersion();
+      const isAppUpdated = await cubit.checkIfAppUpdated();
+      if (!isShown()) return;
+      debugPrint(`isAppUpdated: ${isAppUpdated}`);
+      const destination = splashDestination(
+        isAppUpdated,
+        SharedPreferencesLocalClient.prefGetString(PrefKeys.token),
+        SharedPreferencesLocalClient.prefGetInt(PrefKeys.onBoarding),
+      );
+      if (destination === 'update') {
+        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <AppUpdateScreen /> }), () => false);
+      } else if (destination === 'home') {
+        await cubit.updateUserTimeZone();
+        await cubit.getAppTheme();
+        if (!isShown()) return;
+        appCubits().get(HomeCubit).resetHomeIndexes();
+        void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
+      } else {
+        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <ChangeLangFirstTimeScreen /> }), () => false);
+      }
+      await reportDevice(cubit);
+    } catch {
+      // A failed decision leaves the splash as it is; the timed start then offers "Retry".
+    }
+  }, [settings, navigator, isShown]);
+
+  const initApp = useCallback((): Promise<void> => {
+    running.current ??= decide().finally(() => {
+      running.current = null;
+    });
+    return running.current;
+  }, [decide]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let cancelled = false;
+    const showButtonTimer = async () => {
+      await delay(splashWaitMs);
+      if (cancelled || !isShown()) return;
+      await initApp();
+      await delay(splashWaitMs);
+      if (cancelled || !isShown()) return;
+      setShowButton(true);
+    };
+    void showButtonTimer();
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+    };
+  }, [initApp, isShown]);
+
+  return (
+    <main
+      className={styles.screen}
+      style={{ ...mediaQueryData(), backgroundImage: `url("${assetUrl('assets/images/backgrounds/splash_background.png')}")` }}
+      data-testid="splash"
+    >
+      <div className={styles.topSpace} />
+      <img className={styles.logo} src={assetUrl('assets/images/white_logo_with_name.png')} alt="Lunira" />
+      <div className={styles.middleSpace} />
+      <div className={styles.bottom}>
+        {showButton ? (
+          <CustomElevatedButton
+            backgroundColor={0xffe9f5f6}
+            width="100%"
+            onPressed={() => void initApp()}
+            child={
+              <span className={styles.retryLabel} style={{ fontSize: sp(16) }}>
+                Retry
+              </span>
+            }
+          />
+        ) : (
+          <BallRotationIndicator />
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** The device and its push token, reported after routing; nothing is sent when either cannot be read. */
+async function reportDevice(cubit: AppSettingCubit): Promise<void> {
+  const fcmToken = await FirebaseHelper._instance.getFcmToken();
+  const device = await platformServices.appInfo.deviceInfo();
+  debugPrint(`Running on ${device.model}`);
+  if (fcmToken === null) return;
+  const model = new DeviceInfoModel(
+    fcmToken,
+    device.isPhysicalDevice,
+    'Android',
+    device.manufacturer,
+    device.model,
+    device.brand,
+    device.osVersion,
+    cubit.appVersion,
+    cubit.appBuildNumber,
+  );
+  void cubit.sendDeviceInfo(model);
+}
+
+/** A small white ring of balls turning while the splash decides. */
+function BallRotationIndicator() {
+  return (
+    <div className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
 }

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCubitState } from '@/core/application/hooks';
+import { mediaQueryData } from '@/core/domain/media_query_data';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { useLang } from '@/core/presentation/locale/app_locale';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import { PageRoute } from '@/core/presentation/routing/route';
+import { useAppLook } from '@/core/presentation/theme/app_look';
+import { assetUrl } from '@/core/presentation/theme/assets';
+import { S } from '@/generated/l10n';
+import { WelcomeScreen } from '@/features/auth/presentation/welcome_screen';
+import { CircularDashedButton } from './circular_dashed_button';
+import { OnBoardingController } from './on_boarding_controller';
+import type { OnBoardingViewContract } from './on_boarding_view_contract';
+import { classifyDrag, estimateVelocity, pageAfterRelease, pagerDragOffset, type PointerSample } from './pager_drag';
+import styles from './on_boarding_page.module.css';
+
+interface OnBoardingItemData {
+  readonly image: string;
+  readonly text: () => string;
+}
+
+const items: readonly OnBoardingItemData[] = [
+  { image: 'assets/images/on_boarding/1.svg', text: () => S.current.welcomeToTheLuniraAppDesignednspecificallyForArabWomen },
+  { image: 'assets/images/on_boarding/2.svg', text: () => S.current.weOfferYouTipsAndArticlesAboutThenmenstrualCycleNutrition },
+  { image: 'assets/images/on_boarding/3.svg', text: () => S.current.understandYourBodyAndWhatItGoesnthroughDuringYourMenstrual },
+  { image: 'assets/images/on_boarding/4.svg', text: () => S.current.yourPrivacyIsOurPriorityLuniraSupportsnyouAtAllTimes },
+];
+
+const lastPage = items.length - 1;
+
+/** One page of the introduction: its picture and its text. */
+export function OnBoardingItem({ image, text }: { image: string; text: string }) {
+  return (
+    <div className={styles.item}>
+      <img className={styles.itemImage} src={assetUrl(image)} alt="" draggable={false} />
+      <p className={styles.itemText}>{text}</p>
+    </div>
+  );
+}
+
+export interface OnBoardingControlButtonsProps {
+  onSkip: () => void;
+  onNext: () => void;
+  onFinish: () => void;
+  currentPage: number;
+  isEnglish: boolean;
+}
+
+/** "Skip" and the arrow; on the last page the arrow finishes too. */
+export function OnBoardingControlButtons({ onSkip, onNext, onFinish, currentPage, isEnglish }: OnBoardingControlButtonsProps) {
+  const t = useLang();
+  const buildCircularDashedButton = () => (
+    <CircularDashedButton currentPage={currentPage} action={currentPage === lastPage ? onFinish : onNext} label={t('next')} />
+  );
+  return (
+    <div className={styles.controls}>
+      <button type="button" className={styles.skip} onClick={onSkip}>
+        {S.current.skip}
+      </button>
+      <span className={styles.flex} />
+      <div className={isEnglish ? undefined : styles.mirrored} data-testid="intro-arrow" data-mirrored={!isEnglish}>
+        {buildCircularDashedButton()}
+      </div>
+    </div>
+  );
+}
+
+interface DragTrack {
+  readonly pointerId: number;
+  readonly x0: number;
+  readonly y0: number;
+  axis: 'pending' | 'horizontal' | 'vertical';
+  samples: PointerSample[];
+}
+
+/** The introduction: four pages, then the welcome screen. */
+export function OnBoardingPage() {
+  const controller = useScreenController();
+  return <OnBoardingPageView controller={controller} />;
+}
+
+// Made through the locator at the first render, closed when the page goes; a development
+// remount that comes straight back keeps it.
+function useScreenController(): OnBoardingController {
+  const ref = useRef<OnBoardingController | null>(null);
+  ref.current ??= getIt.get(OnBoardingController);
+  const controller = ref.current;
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      queueMicrotask(() => {
+        if (!alive.current) void controller.close();
+      });
+    };
+  }, [controller]);
+  return controller;
+}
+
+function OnBoardingPageView({ controller }: { controller: OnBoardingController }) {
+  useLang();
+  const navigator = useNavigator();
+  const { lang } = useAppLook();
+  const isRtl = lang === 'ar';
+  const { page: currentPage } = useCubitState(controller);
+
+  // The pager's own position: where it settles, and how far a finger has pulled it from there.
+  const [position, setPosition] = useState(0);
+  const positionRef = useRef(0);
+  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<DragTrack | null>(null);
+
+  const goTo = useCallback(
+    (next: number) => {
+      const target = Math.min(lastPage, Math.max(0, next));
+      if (target === positionRef.current) return;
+      positionRef.current = target;
+      setPosition(target);
+      controller.onPageChanged(target);
+    },
+    [controller],
+  );
+
+  // The screen registers itself as the controller's view contract before anything can call back.
+  useLayoutEffect(() => {
+    const contract: OnBoardingViewContract = {
+      animateToNextPage: () => goTo(positionRef.current + 1),
+      navigateToWelcomeScreen: () => {
+        void navigator.pushReplacement(new PageRoute({ builder: () => <WelcomeScreen /> }));
+      },
+    };
+    controller.viewContract = contract;
+  }, [controller, goTo, navigator]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (track.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    track.current = {
+      pointerId: event.pointerId,
+      x0: event.clientX,
+      y0: event.clientY,
+      axis: 'pending',
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = track.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.x0;
+    const dy = event.clientY - current.y0;
+    if (current.axis === 'pending') {
+      current.axis = classifyDrag(dx, dy);
+      if (current.axis === 'horizontal') event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (current.axis !== 'horizontal') return;
+    current.samples.push({ t: event.timeStamp, x: event.clientX });
+    if (current.samples.length > 20) current.samples.shift();
+    setDragOffset(pagerDragOffset(dx, positionRef.current, items.length, isRtl));
+  };
+
+  const finishDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const current = track.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    track.current = null;
+    if (current.axis !== 'horizontal') return;
+    setDragOffset(null);
+    if (cancelled) return;
+    current.samples.push({ t: event.timeStamp, x: event.clientX });
+    const width = viewport.current?.clientWidth || window.innerWidth;
+    const next = pageAfterRelease(
+      {
+        dx: event.clientX - current.x0,
+        dy: event.clientY - current.y0,
+        vx: estimateVelocity(current.samples, event.timeStamp),
+        width,
+      },
+      positionRef.current,
+      items.length,
+      isRtl,
+    );
+    goTo(next);
+  };
+
+  const shift = (isRtl ? 1 : -1) * position * 100;
+  const transform = `translateX(calc(${shift}% + ${dragOffset ?? 0}px))`;
+
+  return (
+    <main className={styles.screen} style={mediaQueryData()} data-testid="on-boarding-page">
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => finishDrag(e, false)}
+        onPointerCancel={(e) => finishDrag(e, true)}
+        data-testid="intro-pager"
+      >
+        <div
+          className={`${styles.strip} ${dragOffset === null ? styles.settling : ''}`}
+          style={{ transform }}
+          data-page={position}
+        >
+          {items.map((item, index) => (
+            <section
+              key={item.image}
+              className={styles.page}
+              aria-hidden={index !== position}
+              inert={index !== position}
+              data-testid={`intro-page-${index}`}
+            >
+              <OnBoardingItem image={item.image} text={item.text()} />
+            </section>
+          ))}
+        </div>
+      </div>
+      <OnBoardingControlButtons
+        onSkip={() => controller.onFinish()}
+        onNext={() => controller.nextPage()}
+        onFinish={() => controller.onFinish()}
+        currentPage={currentPage}
+        isEnglish={lang === 'en'}
+      />
+      <div className={styles.bottomGap} />
+    </main>
+  );
+}

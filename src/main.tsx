@@ -24,6 +24,7 @@ import { setUpFirebaseCrashlyticsAndAnalytics } from './core/infrastructure/star
 import { runWithDatadog } from './core/infrastructure/start_up/datadog_runner';
 import { installWindowErrorListeners, reportToolkitError } from './core/infrastructure/start_up/error_hooks';
 import { MyApp } from './core/presentation/app/my_app';
+import { prefetchLang } from './core/presentation/locale/app_locale';
 import { main } from './start_up';
 
 // The platform's adapters are chosen once, before anything asks for a service.
@@ -66,7 +67,11 @@ async function boot(): Promise<void> {
     initializeFirebase: () => platformServices.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
     initializeLocalNotifications: () => NotificationService.initialize(),
     initFirebaseNotifications: () => FirebaseHelper._instance.initFirebaseNotifications(),
-    openPreferenceStore,
+    openPreferenceStore: async () => {
+      const preferences = await openPreferenceStore();
+      prefetchLang(preferences.getString('app_locale') === 'en' ? 'en' : 'ar');
+      return preferences;
+    },
     initSharedPref: () => SharedPreferencesLocalClient.initSharedPref(),
     setUpCrashReporting: setUpFirebaseCrashlyticsAndAnalytics,
     runMonitored: runWithDatadog,

@@ -60,6 +60,11 @@ export function setAssetBundle(next: AssetBundle): AssetBundle {
   return previous;
 }
 
+/** Starts reading a language's table early (start-up), so the first screen need not wait for it. */
+export function prefetchLang(code: string): void {
+  bundle.loadString(`assets/lang/${code}.json`).catch(() => undefined);
+}
+
 /** The text form of a JSON value: strings as they are, 12 → "12", true → "true", null → "null". */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

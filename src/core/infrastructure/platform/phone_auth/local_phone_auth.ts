@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { buildSetting } from '../build_setting';
 import {
   PhoneAuthError,
@@ -88,7 +87,8 @@ export const phoneAuthControl: PhoneAuthControl = {
 };
 
 function isPossibleNumber(phoneNumber: string): boolean {
-  return /^\+\d+$/.test(phoneNumber) && parsePhoneNumberFromString(phoneNumber)?.isPossible() === true;
+  // E.164: a plus, a country code that does not start with 0, at most 15 digits in all.
+  return /^\+[1-9]\d{6,14}$/.test(phoneNumber);
 }
 
 /**

@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['bench/out', 'dist', 'dist-e2e*', 'android', 'node_modules', 'src/dev-backend/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  { ignores: ['bench/out', 'dist-bench-picker', 'dist', 'dist-e2e*', 'android', 'node_modules', 'src/dev-backend/mockServiceWorker.js', 'test-results', 'playwright-report'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -3,13 +3,15 @@ import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
 
 const TODAY = '2026-12-21';
 
-const langs: { lang: Lang; dir: 'rtl' | 'ltr'; december: string; november: string; january: string }[] = [
-  { lang: 'ar', dir: 'rtl', december: 'ديسمبر 2026', november: 'نوفمبر 2026', january: 'يناير 2027' },
-  { lang: 'en', dir: 'ltr', december: 'December 2026', november: 'November 2026', january: 'January 2027' },
+const langs: { lang: Lang; dir: 'rtl' | 'ltr'; december: string; november: string; january: string; october: string; first: string }[] = [
+  { lang: 'ar', dir: 'rtl', december: 'ديسمبر 2026', november: 'نوفمبر 2026', january: 'يناير 2027', october: 'أكتوبر 2026', first: 'يناير 1900' },
+  { lang: 'en', dir: 'ltr', december: 'December 2026', november: 'November 2026', january: 'January 2027', october: 'October 2026', first: 'January 1900' },
 ];
 
 async function open(page: Page, lang: Lang, query = ''): Promise<void> {
-  await page.goto(`/harness/date-picker?lang=${lang}&today=${TODAY}${query}`);
+  // A fixed today (its timers still run), so that the picker opens on December 2026.
+  await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00`));
+  await page.goto(`/harness/date-picker?lang=${lang}${query}`);
   await expect(page.getByTestId('picker-pages')).toBeVisible();
 }
 
@@ -48,7 +50,7 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
   await page.mouse.up();
 }
 
-for (const { lang, dir, december, november, january } of langs) {
+for (const { lang, dir, december, november, january, october, first } of langs) {
   test.describe(`date-range picker in ${lang}`, () => {
     test('taps choose a range, in date order, and a tap after it starts a new one', async ({ page }) => {
       const errors = collectConsoleErrors(page);
@@ -152,6 +154,78 @@ for (const { lang, dir, december, november, january } of langs) {
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before);
       await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
       await expect(title(page)).toHaveText(december);
+    });
+
+    test('a range picked across two months arrives as one Period, once per tap', async ({ page }) => {
+      await open(page, lang);
+      await day(page, '2026-12-20').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-20 .. —');
+      await page.getByRole('button', { name: 'Forward' }).click();
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(600);
+      await day(page, '2027-01-05').click();
+      await expect(page.getByTestId('range')).toHaveText('2026-12-20 .. 2027-01-05');
+      await expect(page.getByTestId('calls')).toHaveText('2');
+      // The band comes in from the earlier month without an end mark.
+      await expect(day(page, '2027-01-01').locator('xpath=..').locator('[data-mark]')).toHaveAttribute('data-mark', 'band');
+      await shot(page, `date-picker-across-months-${lang}`);
+      await page.getByRole('button', { name: 'Backward' }).click();
+      await expect(title(page)).toHaveText(december);
+      await page.waitForTimeout(600);
+      await expect(day(page, '2026-12-31').locator('xpath=..')).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test('a period the page writes into the controller is shown, marked and reported once', async ({ page }) => {
+      await open(page, lang);
+      await page.getByTestId('write-range').click();
+      await expect(title(page)).toHaveText(october);
+      await expect(page.getByTestId('range')).toHaveText('2026-10-28 .. 2026-11-03');
+      await expect(page.getByTestId('calls')).toHaveText('1');
+      await expect(day(page, '2026-10-28').locator('xpath=..')).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('write-range').click();
+      await expect(page.getByTestId('calls')).toHaveText('1');
+      await shot(page, `date-picker-written-${lang}`);
+    });
+
+    test('a shown date before 1900 is pulled back to January 1900, where nothing pages earlier', async ({ page }) => {
+      await open(page, lang);
+      await page.getByTestId('write-early').click();
+      await expect(title(page)).toHaveText(first);
+      // The dimmed arrow still takes the press; the picker refuses the move.
+      await page.getByRole('button', { name: 'Backward' }).click({ force: true });
+      await page.waitForTimeout(600);
+      await expect(title(page)).toHaveText(first);
+      const towardsEarlier = dir === 'ltr' ? 1 : -1;
+      await mouseDrag(page, await centre(day(page, '1900-01-17')), 220 * towardsEarlier, 12);
+      await page.waitForTimeout(400);
+      await expect(title(page)).toHaveText(first);
+      await expect(page.getByRole('button', { name: 'Backward' })).toHaveAttribute('aria-disabled', 'true');
+    });
+
+    test('keys: Control pages, Shift extends the range across a month, Alt switches the view', async ({ page }) => {
+      await open(page, lang);
+      await day(page, '2026-12-10').click();
+      await day(page, '2026-12-15').click();
+      await page.keyboard.press('Shift+ArrowRight');
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-16');
+      await page.keyboard.press('Shift+ArrowDown');
+      await page.keyboard.press('Shift+ArrowDown');
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-30');
+      // A week on leaves December: the picker pages to January with it.
+      await page.keyboard.press('Shift+ArrowDown');
+      await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2027-01-06');
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Control+ArrowLeft');
+      await expect(title(page)).toHaveText(december);
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Control+ArrowRight');
+      await expect(title(page)).toHaveText(january);
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Alt+Digit2');
+      await expect(title(page)).toHaveText('2027');
+      await page.waitForTimeout(600);
+      await shot(page, `date-picker-keys-year-${lang}`);
     });
 
     test('screenshot: a range across a week break', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classifyDrag, decideSwipe, estimateVelocity, followOffset, slideTarget, type SwipeRelease } from './swipe';
+import { classifyDrag, decideSwipe, estimateVelocity, followOffset, releaseMotion, slideTarget, type SwipeRelease } from './swipe';
 
 const release = (r: Partial<SwipeRelease>): SwipeRelease => ({
   dx: 0,
@@ -47,6 +47,27 @@ describe('estimateVelocity', () => {
 
   it('is 0 when the pointer rested before the release', () => {
     expect(estimateVelocity([{ t: 0, x: 0 }, { t: 50, x: 100 }], 400)).toBe(0);
+  });
+
+  it('ignores a sample stamped after the release (a press stamped by another clock)', () => {
+    const samples = [
+      { t: 1_797_885_984_074, x: 200 },
+      { t: 264, x: 95 },
+      { t: 308, x: 77.5 },
+      { t: 352, x: 60 },
+    ];
+    expect(estimateVelocity(samples, 352)).toBeCloseTo(-397.7, 1);
+  });
+});
+
+describe('releaseMotion', () => {
+  it.each([
+    ['none', -200, 'back'],
+    ['next', -150, 'slide'],
+    ['previous', 160, 'slide'],
+    ['next', -60, 'fling'],
+  ] as const)('%s released at %i on a page of 300: %s', (decision, offset, motion) => {
+    expect(releaseMotion(decision, offset, 300)).toBe(motion);
   });
 });
 

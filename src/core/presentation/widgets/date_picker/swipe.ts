@@ -21,7 +21,8 @@ export interface PointerSample {
 
 /** Horizontal velocity in pixels per second over the last stretch before `now`; 0 when the pointer rested. */
 export function estimateVelocity(samples: readonly PointerSample[], now: number, windowMs = VELOCITY_WINDOW_MS): number {
-  const recent = samples.filter((s) => now - s.t <= windowMs);
+  // A sample stamped after the release (clocks of different origins) says nothing about it.
+  const recent = samples.filter((s) => now - s.t >= 0 && now - s.t <= windowMs);
   if (recent.length < 2) return 0;
   const first = recent[0];
   const last = recent[recent.length - 1];
@@ -83,4 +84,10 @@ export function followOffset(dx: number, isRtl: boolean, canMoveNext: boolean, c
   const towardsNext = (dx < 0) !== isRtl;
   const allowed = towardsNext ? canMoveNext : canMovePrevious;
   return allowed ? dx : 0;
+}
+
+/** How a release finishes: sliding back, sliding on (dragged at least half a page), or a fling. */
+export function releaseMotion(decision: SwipeDecision, offset: number, width: number): 'back' | 'slide' | 'fling' {
+  if (decision === 'none') return 'back';
+  return Math.abs(offset) >= width / 2 ? 'slide' : 'fling';
 }

@@ -8,6 +8,8 @@ export interface SwipeGestureOptions {
   readonly canMovePrevious: boolean;
   /** False while a slide runs: a new drag waits for it. */
   readonly enabled: boolean;
+  /** A horizontal drag began (it left the slop sideways). */
+  readonly onDragStart?: () => void;
   /** The strip follows the finger by this many pixels. */
   readonly onDragUpdate: (offset: number) => void;
   /** The finger was lifted (or the drag was taken over): turn the page or slide back from `offset`. */
@@ -56,7 +58,10 @@ export function useSwipeGesture(options: SwipeGestureOptions) {
     if (current.axis === 'pending') {
       current.axis = classifyDrag(dx, dy);
       if (current.axis === 'vertical') return;
-      if (current.axis === 'horizontal') event.currentTarget.setPointerCapture?.(event.pointerId);
+      if (current.axis === 'horizontal') {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        optionsRef.current.onDragStart?.();
+      }
     }
     if (current.axis !== 'horizontal') return;
     current.samples.push({ t: event.timeStamp, x: event.clientX });

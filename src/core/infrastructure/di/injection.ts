@@ -35,6 +35,10 @@ import {
 import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
 import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
+import { ForgetPassController } from '@/features/auth/application/forget_password/forget_pass_controller';
+import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
+import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
+import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
@@ -92,4 +96,17 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
     DeviceDownloader,
     () => new DeviceDownloader(g.get(DevicePermissions), g.get(HttpClient), g.get(DeviceStorage)),
   );
+  g.registerFactory(ForgetPassController, () => new ForgetPassController(g.get(VerifyNumberUseCase)));
+  g.registerFactoryParam(
+    PhoneOtpVerificationController,
+    (args: OtpVerificationArguments) =>
+      new PhoneOtpVerificationController(
+        g.get(VerifyOtpUseCase),
+        g.get(SendOtpToPhoneNumberUseCase),
+        args,
+        g.get(StarTimerUseCase),
+        g.get(StopTimerUseCase),
+      ),
+  );
+  g.registerFactory(ResetPasswordController, () => new ResetPasswordController(g.get(ResetPasswordUseCase)));
 }

@@ -16,6 +16,7 @@ import { SymptomsDescriptionCubit } from '@/features/symptoms-description/applic
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
 import { AuthCubit, GuestCubit } from '@/features/auth';
+import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { AppCubits } from './app_cubits';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
@@ -45,5 +46,6 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
       return cubit;
     })
     .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
-    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)));
+    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)))
+    .declare(ResetPasswordController, () => getIt.get(ResetPasswordController));
 }

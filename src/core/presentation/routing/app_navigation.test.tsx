@@ -1,11 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { freshPrefs } from '@/test/prefs';
 import { AppNavigation, globalContext } from './app_navigation';
 import { AppRoute } from './app_route';
 import { Navigator } from './navigator';
+
+// The real screens need the app's containers; the route table is checked against stand-ins.
+vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
+vi.mock('@/features/auth/presentation/sign_up/sign_up_screen', async () => (await import('./route_test_stand_ins')).standInModule('SignUpScreen'));
+vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async () => (await import('./route_test_stand_ins')).standInModule('ForgetPassScreen'));
+vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
+vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
+vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
+  (await import('./route_test_stand_ins')).standInModule(
+    'OnBoardingMainScreen',
+    'OnBoardingBody1',
+    'OnBoardingBody2',
+    'OnBoardingBody3',
+    'OnBoardingBody4',
+    'OnBoardingBody5',
+    'OnBoardingBody6',
+  ),
+);
+
 
 beforeEach(() => {
   getIt.registerLazySingleton(AppNavigation, () => new AppNavigation());
@@ -51,7 +70,6 @@ describe('AppNavigation', () => {
 describe('the guest gate', () => {
   it('sends a guest to sign-up and answers true only after that page has closed', async () => {
     await freshPrefs();
-    const user = userEvent.setup();
     mountApp();
     let gate!: Promise<boolean>;
     await act(async () => {
@@ -60,7 +78,9 @@ describe('the guest gate', () => {
     expect(await screen.findByRole('heading', { name: 'SignUpScreen' })).toBeVisible();
     expect(await settled(gate)).toBe('pending');
 
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      AppNavigation.instance.context.pop();
+    });
     expect(await gate).toBe(true);
     expect(screen.queryByRole('heading', { name: 'SignUpScreen' })).toBeNull();
     expect(screen.getByText('first page')).toBeVisible();

@@ -1,9 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from './app_route';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_state';
 import type { Route } from './route';
+
+// The real screens need the app's containers; the route table is checked against stand-ins.
+vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
+vi.mock('@/features/auth/presentation/sign_up/sign_up_screen', async () => (await import('./route_test_stand_ins')).standInModule('SignUpScreen'));
+vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async () => (await import('./route_test_stand_ins')).standInModule('ForgetPassScreen'));
+vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
+vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
+vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
+  (await import('./route_test_stand_ins')).standInModule(
+    'OnBoardingMainScreen',
+    'OnBoardingBody1',
+    'OnBoardingBody2',
+    'OnBoardingBody3',
+    'OnBoardingBody4',
+    'OnBoardingBody5',
+    'OnBoardingBody6',
+  ),
+);
+
 
 // name, screen it builds, argument given, what the stand-in shows of it
 const table: [string, string, unknown?, string?][] = [

@@ -9,8 +9,7 @@ import type {
 import { PageRoute, type Route, type RouteSettings } from './route';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
-const auth = () => import('./placeholder_screens');
-const onBoarding = () => import('./placeholder_screens');
+const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
 const home = () => import('./placeholder_screens');
 const addSymptoms = () => import('./placeholder_screens');
 const symptomsDescription = () => import('./placeholder_screens');
@@ -42,17 +41,21 @@ const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
 const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
-const LoginScreen = screen(auth, (m) => m.LoginScreen);
-const SignUpScreen = screen(auth, (m) => m.SignUpScreen);
+const LoginScreen = screen(() => import('@/features/auth/presentation/login_screen'), (m) => m.LoginScreen);
+const SignUpScreen = screen(() => import('@/features/auth/presentation/sign_up/sign_up_screen'), (m) => m.SignUpScreen);
 const OnBoardingMainScreen = screen(onBoarding, (m) => m.OnBoardingMainScreen);
-const ForgetPassScreen = screen(auth, (m) => () => m.ForgetPassScreen.builder());
+const ForgetPassScreen = screen(() => import('@/features/auth/presentation/forget_password/forget_pass_screen'), (m) => () => m.ForgetPassScreen.builder());
 const OtpVerificationScreen = screen(
-  auth,
+  () => import('@/features/auth/presentation/otp/otp_verification_screen'),
   (m) =>
     ({ args }: { args: OtpVerificationArguments }) =>
-      m.OtpVerificationScreen.builder(args),
+      m.OtpVerificationScreen.builder(args as Parameters<typeof m.OtpVerificationScreen.builder>[0]),
 );
-const ChangePasswordScreen = screen(auth, (m) => m.ChangePasswordScreen);
+const ChangePasswordScreen = screen(
+  () => import('@/features/auth/presentation/forget_password/change_password_screen'),
+  (m) =>
+    ({ args }: { args: ChangePasswordArguments }) => <m.ChangePasswordScreen args={args as Parameters<typeof m.ChangePasswordScreen>[0]['args']} />,
+);
 const TermsConditionScreen = screen(termsAndConditions, (m) => m.TermsConditionScreen);
 const ChangePasswordSettingScreen = screen(setting, (m) => m.ChangePasswordSettingScreen);
 const SettingScreen = screen(setting, (m) => m.SettingScreen);
@@ -69,7 +72,7 @@ const OnBoardingBody5 = screen(onBoarding, (m) => m.OnBoardingBody5);
 const OnBoardingBody6 = screen(onBoarding, (m) => m.OnBoardingBody6);
 const PeriodRepeat = screen(myPage, (m) => m.PeriodRepeat);
 const FLowRateScreen = screen(myPage, (m) => m.FLowRateScreen);
-const InterestView = screen(setting, (m) => m.InterestView);
+const InterestView = screen(() => import('@/features/setting/presentation/interest_view'), (m) => m.InterestView);
 const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
 const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);

@@ -22,4 +22,7 @@ export class SettingCubit extends Cubit<SettingState> {
     this.notificationSwitch = value;
     this.emit(new ChangeToggleButtonState(value));
   }
+
+  /** Saves the chosen interests by their identifiers. Stand-in until the interests arrive: resolves at once. */
+  async updateInterest(_ids: readonly number[]): Promise<void> {}
 }

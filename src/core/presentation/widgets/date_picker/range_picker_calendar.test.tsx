@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Period } from '@/core/domain/period';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { DateRangePickerController } from './date_range_picker_controller';
@@ -30,8 +30,15 @@ const text = (p: Period) => {
 };
 
 beforeEach(() => {
+  // "Today" is fixed, so its ring lands on the same day whenever the suite runs.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 21, 12));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(343);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(280);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('RangePickerCalendar', () => {

@@ -1,0 +1,2 @@
+// The onboarding's last screen.
+export { onBoardingLoadingScreen } from './on_boarding_loading_screen';

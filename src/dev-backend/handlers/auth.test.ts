@@ -97,7 +97,7 @@ describe('"/update-profile"', () => {
     expect(res.data.data).toMatchObject({
       name: 'نورة',
       birthdate: '1995-04-09',
-      goal: 'Trying to conceive',
+      goal: 'be_pregnant',
       goal_key: 'be_pregnant',
       day_numbers: null,
       repeat_period: 30,

@@ -121,8 +121,11 @@ export function logInUserRecord(user: DemoUser, lang: Lang) {
   };
 }
 
-/** The profile record of "/update-profile" (and "/profile"). */
-export function profileRecord(user: DemoUser, lang: Lang) {
+/**
+ * The profile record of "/update-profile" (and "/profile"). The questionnaire's answer names the
+ * goal by its key, which its analytics read; the profile page shows the label.
+ */
+export function profileRecord(user: DemoUser, lang: Lang, { goalAsKey = false }: { goalAsKey?: boolean } = {}) {
   return {
     id: user.id,
     name: orNull(user.name),
@@ -130,7 +133,7 @@ export function profileRecord(user: DemoUser, lang: Lang) {
     country_code: user.countryCode ?? null,
     day_numbers: user.flowLength,
     latest_cycle_start: user.latestCycleStart,
-    goal: goalLabel(user, lang),
+    goal: goalAsKey ? user.goal : goalLabel(user, lang),
     goal_key: user.goal,
     birthdate: user.birthdate,
     repeat_period: user.repeatLength,
@@ -352,7 +355,7 @@ const updateProfile = route('post', '/update-profile', async ({ request }) => {
   const refused = invalid(errors);
   if (refused) return refused;
   const updated = updateUser(user.id, patch) ?? user;
-  return ok(profileRecord(updated, requestLang(request)), 'Profile updated successfully');
+  return ok(profileRecord(updated, requestLang(request), { goalAsKey: true }), 'Profile updated successfully');
 });
 
 const logout = route('post', '/logout', ({ request }) => {

@@ -344,10 +344,14 @@ describe('questionnaire submission', () => {
       { kind: 'event', name: 'user_birthday', params: { day: 9, Month: 4, Year: 1995, Age: 30, Plus18: 'true', Birthday: '1995-04-09' } },
       { kind: 'event', name: 'length_period_undefined', params: { 'Length Period Undefined': 'true' } },
       { kind: 'event', name: 'length_cycle_undefined', params: { 'Length Cycle Undefined': 'true' } },
-      // the development backend names the goal for display, which is none of the goal keys
-      { kind: 'event', name: 'user_goal', params: {} },
+      { kind: 'event', name: 'user_goal', params: { 'Target Ovulation': 'true' } },
     ]);
-    expect(recorded.adjust.trackedEvents).toEqual([ADJUST_TOKENS.noPeriodLength, ADJUST_TOKENS.noCycleLength, ADJUST_TOKENS.questionnaireSent]);
+    expect(recorded.adjust.trackedEvents).toEqual([
+      ADJUST_TOKENS.noPeriodLength,
+      ADJUST_TOKENS.noCycleLength,
+      ADJUST_TOKENS.goalBePregnant,
+      ADJUST_TOKENS.questionnaireSent,
+    ]);
     expect(lines).toEqual(expect.arrayContaining(['Plus18 Triggering event: true', 'Age Triggering event: 30', `Triggering event lengthPeriodUndefined: ${ADJUST_TOKENS.noPeriodLength}`]));
   });
 

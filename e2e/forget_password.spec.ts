@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { enterCode, reachWelcome, settledShot, snackBar, stackEntries, welcomeToLogin } from './flows';
+import { collectConsoleErrors, expect, test, type Lang } from './support';
 
 const texts = {
   ar: {
-    confirmLang: 'تأكيد',
     signIn: 'تسجيل الدخول',
     forgotLink: 'هل نسيتِ كلمة المرور؟',
     title: 'نسيتِ كلمة المرور؟',
     phoneHint: 'أدخلي رقم جوالكِ',
     send: 'ارسال',
-    code: 'رمز التحقق',
     confirm: 'تأكيد',
     newPassword: 'كلمة المرور الجديدة',
     newPasswordConfirm: 'تأكيد كلمة المرور الجديدة',
@@ -20,13 +19,11 @@ const texts = {
     password: 'كلمة المرور',
   },
   en: {
-    confirmLang: 'Confirm',
     signIn: 'Sign in',
     forgotLink: 'Forgot your password?',
     title: 'Forgot password?',
     phoneHint: 'Enter your phone number',
     send: 'Send',
-    code: 'Verification code',
     confirm: 'Confirm',
     newPassword: 'New Password',
     newPasswordConfirm: 'New Password confirm',
@@ -42,34 +39,13 @@ const langs: Lang[] = ['ar', 'en'];
 const SARA = '+966501234567';
 const NEW_PASSWORD = 'Fresh@2026';
 
-const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
 const forgetScreen = (page: Page) => page.getByTestId('forget-pass-screen');
-const snackBar = (page: Page) => page.locator('[data-snack-bar]:not([data-closing])');
-
-/**
- * A screenshot once the page transitions have ended; an animation of a page hidden under the top
- * one may never end, so the wait is bounded.
- */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => {
-    const running = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    const bound = new Promise((resolve) => setTimeout(resolve, 2000));
-    return Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), bound]);
-  });
-  await shot(page, name);
-}
 
 /** A start with the introduction done: language screen → welcome → log-in → forgotten password. */
 async function openForgetPass(page: Page, lang: Lang): Promise<void> {
   const t = texts[lang];
-  await seedPreferences(page, { app_locale: lang, on_boarding_done: true });
-  await page.goto('/');
-  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 10_000 });
-  await page.locator(`[role="radio"][data-lang="${lang}"]`).click();
-  await page.getByRole('button', { name: t.confirmLang }).click();
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('button', { name: t.signIn }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await reachWelcome(page, lang);
+  await welcomeToLogin(page, lang);
   await page.getByRole('button', { name: t.forgotLink }).click();
   await expect(page.getByTestId('forget-pass-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
@@ -94,8 +70,7 @@ for (const lang of langs) {
     expect(await page.evaluate(() => window.__phoneAuth?.requests)).toEqual([SARA]);
     await settledShot(page, `forget-pass-otp-${lang}`);
 
-    await page.getByRole('textbox', { name: t.code }).fill('123456');
-    await page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await enterCode(page, lang);
     const newPasswordScreen = page.getByTestId('change-password-screen');
     await expect(newPasswordScreen).toBeVisible();
     await settledShot(page, `change-password-${lang}`);
@@ -150,8 +125,7 @@ for (const lang of langs) {
     await openForgetPass(page, lang);
     await forgetScreen(page).getByPlaceholder(t.phoneHint).fill('501234567');
     await forgetScreen(page).getByRole('button', { name: t.send, exact: true }).click();
-    await page.getByRole('textbox', { name: t.code }).fill('123456');
-    await page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await enterCode(page, lang);
     const newPasswordScreen = page.getByTestId('change-password-screen');
     await expect(newPasswordScreen).toBeVisible();
     await newPasswordScreen.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();

@@ -1,5 +1,6 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
+import type { Request } from '@playwright/test';
+import { enterCode, fillSignUpForm, nextQuestion as next, progress, settledShot, stackEntries, turn } from './flows';
+import { collectConsoleErrors, expect, test, type Lang } from './support';
 
 // A new user's first start, all the way to the home, on the user's own clock.
 const NOW = new Date('2026-12-21T10:00:00+03:00');
@@ -10,12 +11,8 @@ const texts = {
     confirm: 'تأكيد',
     skip: 'تخطي',
     createAccount: 'إنشاء حساب',
-    phoneHint: 'أدخلي رقم جوالكِ',
-    password: 'كلمة المرور',
-    confirmation: 'تأكيد كلمة المرور',
-    signUp: 'إنشاء الحساب',
-    code: 'رمز التحقق',
     next: 'التالي',
+    signUp: 'إنشاء الحساب',
     nameHint: 'اسمكِ',
     name: 'ريم',
     goal: 'متابعة دورتي الشهرية',
@@ -27,12 +24,8 @@ const texts = {
     confirm: 'Confirm',
     skip: 'Skip',
     createAccount: 'Create an account',
-    phoneHint: 'Enter your phone number',
-    password: 'Password',
-    confirmation: 'Confirm password',
-    signUp: 'Sign up',
-    code: 'Verification code',
     next: 'Next',
+    signUp: 'Sign up',
     nameHint: 'Your name',
     name: 'Reem',
     goal: 'Track my cycle',
@@ -48,38 +41,6 @@ const NUMBERS: Record<Lang, { digits: string; e164: string }> = {
   ar: { digits: '551112233', e164: '+966551112233' },
   en: { digits: '551114455', e164: '+966551114455' },
 };
-
-const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
-const progress = (page: Page) => page.getByTestId('on-boarding-main-screen').getByText(/^\d\/\d$/);
-
-/** A screenshot once the transitions in view have ended (those of the hidden pages beneath never run). */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .filter((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return !target || target.checkVisibility();
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
-}
-
-async function next(page: Page, lang: Lang, expected: string): Promise<void> {
-  await page.getByRole('button', { name: texts[lang].next, exact: true }).click();
-  await expect(progress(page)).toHaveText(expected);
-  await expect(page.getByTestId('question-pager').locator('section')).toHaveCount(1);
-}
-
-async function turn(wheel: Locator, rows: number): Promise<void> {
-  await wheel.focus();
-  await wheel.press('Home');
-  for (let i = 0; i < rows; i += 1) await wheel.press('ArrowDown');
-}
 
 for (const lang of langs) {
   const t = texts[lang];
@@ -105,14 +66,10 @@ for (const lang of langs) {
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await page.getByRole('button', { name: t.createAccount }).click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
-    await page.getByPlaceholder(t.phoneHint).fill(NUMBERS[lang].digits);
-    await page.getByLabel(t.password, { exact: true }).fill(PASSWORD);
-    await page.getByLabel(t.confirmation, { exact: true }).fill(PASSWORD);
-    await page.getByRole('checkbox').check();
+    await fillSignUpForm(page, lang, NUMBERS[lang].digits, PASSWORD);
     await page.getByRole('button', { name: t.signUp, exact: true }).click();
     await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
-    await page.getByRole('textbox', { name: t.code }).fill('123456');
-    await page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await enterCode(page, lang);
 
     // The questionnaire: a new account has no name yet.
     await expect(page.getByTestId('on-boarding-main-screen')).toBeVisible();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { reachWelcome, settledShot, stackEntries, welcomeToLogin } from './flows';
+import { collectConsoleErrors, expect, test, type Lang } from './support';
 
 const DEMO_PASSWORD = 'Demo@1234';
 
 const texts = {
   ar: {
-    confirm: 'تأكيد',
     signIn: 'تسجيل الدخول',
     phoneHint: 'أدخلي رقم جوالكِ',
     passwordHint: 'أدخلي كلمة المرور',
@@ -16,7 +16,6 @@ const texts = {
     kuwait: 'الكويت',
   },
   en: {
-    confirm: 'Confirm',
     signIn: 'Sign in',
     phoneHint: 'Enter your phone number',
     passwordHint: 'Enter your password',
@@ -29,21 +28,6 @@ const texts = {
 } as const;
 
 const langs: Lang[] = ['ar', 'en'];
-
-/** A screenshot once the page transitions have ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
-}
-
-const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
 
 /** The questionnaire is open in place of the log-in screen, its name page filled with `name`. */
 async function expectQuestionnaireFor(page: Page, name: string): Promise<void> {
@@ -61,13 +45,8 @@ async function expectQuestionnaireFor(page: Page, name: string): Promise<void> {
 
 /** As a returning visitor: splash → language screen → welcome screen → "Sign in". */
 async function reachLogin(page: Page, lang: Lang): Promise<void> {
-  await seedPreferences(page, { app_locale: lang, on_boarding_done: true });
-  await page.goto('/');
-  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: texts[lang].confirm }).click();
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('button', { name: texts[lang].signIn }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await reachWelcome(page, lang, { pickLanguage: false });
+  await welcomeToLogin(page, lang);
   await expect(stackEntries(page)).toHaveCount(1);
 }
 

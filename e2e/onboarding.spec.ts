@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { nextQuestion as next, pagerSettled as settled, progress, settledShot, stackEntries, turn } from './flows';
+import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 // Birth dates and the calendar are checked against this moment of the user's clock.
 const NOW = new Date('2026-12-21T10:00:00+03:00');
@@ -39,26 +40,6 @@ const texts = {
 
 const langs: Lang[] = ['ar', 'en'];
 
-/** A screenshot once the transitions in view have ended (those of the hidden pages beneath never run). */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .filter((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return !target || target.checkVisibility();
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
-}
-
-const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
-const progress = (page: Page) => page.getByTestId('on-boarding-main-screen').getByText(/^\d\/\d$/);
-
 /** The bodies of the questionnaire's and the notification question's requests. */
 function profileRequests(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
@@ -80,24 +61,6 @@ async function openQuestionnaire(page: Page, lang: Lang, name: string | null): P
   await page.evaluate((n) => void window.__app!.navigate('/onBoarding', { name: n }), name);
   await expect(page.getByTestId('on-boarding-main-screen')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', texts[lang].dir);
-}
-
-async function next(page: Page, lang: Lang, expected: string): Promise<void> {
-  await page.getByRole('button', { name: texts[lang].next, exact: true }).click();
-  await expect(progress(page)).toHaveText(expected);
-  await settled(page);
-}
-
-/** The pager has come to rest: only the page in view is built. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('question-pager').locator('section')).toHaveCount(1);
-}
-
-/** Turns a wheel by its keys: Home to the first row, then ArrowDown `rows` times. */
-async function turn(wheel: Locator, rows: number): Promise<void> {
-  await wheel.focus();
-  await wheel.press('Home');
-  for (let i = 0; i < rows; i += 1) await wheel.press('ArrowDown');
 }
 
 const chosen = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]');

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { fillSignUpForm, reachWelcome, settledShot, snackBar, stackEntries, welcomeToSignUp } from './flows';
+import { collectConsoleErrors, expect, test, type Lang } from './support';
 
 const texts = {
   ar: {
-    createAccount: 'إنشاء حساب',
     title: 'إنشاء حساب',
-    phoneHint: 'أدخلي رقم جوالكِ',
-    password: 'كلمة المرور',
-    confirmation: 'تأكيد كلمة المرور',
     signUp: 'إنشاء الحساب',
     code: 'رمز التحقق',
     confirm: 'تأكيد',
@@ -19,11 +16,7 @@ const texts = {
     shownNumber: '966551112233+',
   },
   en: {
-    createAccount: 'Create an account',
     title: 'Create an account',
-    phoneHint: 'Enter your phone number',
-    password: 'Password',
-    confirmation: 'Confirm password',
     signUp: 'Sign up',
     code: 'Verification code',
     confirm: 'Confirm',
@@ -40,42 +33,15 @@ const langs: Lang[] = ['ar', 'en'];
 const PASSWORD = 'Secret@123';
 const NEW_NUMBER = '+966551112233';
 
-/** Each page of the stack is one entry. */
-const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
-const snackBar = (page: Page) => page.locator('[data-snack-bar]:not([data-closing])');
-
-/**
- * A screenshot once the page transitions have ended; an animation of a page hidden under the top
- * one may never end, so the wait is bounded.
- */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => {
-    const running = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    const bound = new Promise((resolve) => setTimeout(resolve, 2000));
-    return Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), bound]);
-  });
-  await shot(page, name);
-}
-
 /** A start with the introduction done: language screen → welcome → "Create an account". */
 async function openSignUp(page: Page, lang: Lang): Promise<void> {
-  await seedPreferences(page, { app_locale: lang, on_boarding_done: true });
-  await page.goto('/');
-  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 10_000 });
-  await page.locator(`[role="radio"][data-lang="${lang}"]`).click();
-  await page.getByRole('button', { name: lang === 'en' ? 'Confirm' : 'تأكيد' }).click();
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByRole('button', { name: texts[lang].createAccount }).click();
-  await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+  await reachWelcome(page, lang);
+  await welcomeToSignUp(page, lang);
   await expect(page.getByRole('heading', { name: texts[lang].title })).toBeVisible();
 }
 
 async function fillSignUp(page: Page, lang: Lang, digits = '551112233'): Promise<void> {
-  const t = texts[lang];
-  await page.getByPlaceholder(t.phoneHint).fill(digits);
-  await page.getByLabel(t.password, { exact: true }).fill(PASSWORD);
-  await page.getByLabel(t.confirmation, { exact: true }).fill(PASSWORD);
-  await page.getByRole('checkbox').check();
+  await fillSignUpForm(page, lang, digits, PASSWORD);
 }
 
 async function toCodeScreen(page: Page, lang: Lang): Promise<void> {

@@ -1,14 +1,12 @@
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { describeError } from '@/core/infrastructure/platform/build_setting';
-import { GoogleSignInService, googleUserProfile } from '@/core/infrastructure/google/google_sign_in_service';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import type { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import type { AuthCubit } from '../application/auth_controller/auth_cubit';
 import { SuccessLogInState, SuccessSocialLoginState } from '../application/auth_controller/auth_state';
 import type { LogInModel } from '../data/model/login_model';
 import { pushToken } from '../data/network/push_token';
-import { defaultCountry, type CountryData } from './widgets/countries';
-import { phoneNumberValue } from './widgets/phone_number_field';
+import { AccountFormController, googleSocialLogIn, sendUserTimeZone } from './account_form_controller';
+import { defaultCountry } from './widgets/countries';
 
 /** The text controllers one visit of the screen works with. */
 export interface LoginFields {
@@ -40,31 +38,39 @@ export function destinationAfterLogIn(model: LogInModel): LoginDestination {
   return { route: '/hoeScree' };
 }
 
+/**
+ * What an accepted log-in settles before the screen leaves: the time zone goes to the backend,
+ * and the interface takes the language the backend holds for the user, without posting it
+ * back. Answers that language.
+ */
+export async function adoptLoggedInAccount(model: LogInModel, settings: AppSettingCubit): Promise<string> {
+  await sendUserTimeZone(settings);
+  const language = adoptedLanguage(model);
+  await settings.onChangeLocal(language, { shouldSyncApi: false });
+  return language;
+}
+
 // The push token is a credential of the device: the log tells only whether there is one.
 function describeToken(token: string | null): string {
   return token === null ? 'null' : '<present>';
 }
-
-type Listener = () => void;
 
 /**
  * The log-in screen's contents and actions. One per process: `new LoginController()` answers
  * the same object. Each visit of the screen starts with `initState` (new empty fields, Saudi
  * Arabia) and ends with `dispose`; whether the password shows carries over from visit to visit.
  */
-export class LoginController {
+export class LoginController extends AccountFormController {
   private static _instance: LoginController | undefined;
 
-  initialCountryData!: CountryData;
   phoneController!: TextEditingController;
   passController!: TextEditingController;
   passwordVisible!: boolean;
 
   private running = false;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor() {
+    super();
     if (LoginController._instance) return LoginController._instance;
     LoginController._instance = this;
     this.initialCountryData = defaultCountry();
@@ -112,14 +118,9 @@ export class LoginController {
     this.notify();
   }
 
-  changeCountry(country: CountryData): void {
-    this.initialCountryData = country;
-    this.notify();
-  }
-
   /** The typed number in E.164 for the chosen country, or nothing when it is no possible number. */
   get mobileNumber(): string | undefined {
-    return phoneNumberValue(this.initialCountryData, this.phoneController.text).toE164();
+    return this.e164(this.phoneController.text);
   }
 
   /** A log-in (phone or Google) is under way: until it failed, or its success was acted on. */
@@ -151,31 +152,15 @@ export class LoginController {
     if (this.running) return;
     this.running = true;
     try {
-      const credential = await GoogleSignInService.signInWithFirebaseGoogleService();
-      if (!credential) return;
-      const token = await pushToken();
-      const { name, email } = googleUserProfile(credential);
-      await auth.socialLogin({ name, email, fcm_token: token, lang }, { idToken: credential.idToken });
-      debugPrint(`Fcm Token: ${describeToken(token)}`);
-    } catch (error) {
-      debugPrint(`Google log-in failed: ${describeError(error)}`);
+      await googleSocialLogIn(auth, lang, 'Google log-in failed', (token) => debugPrint(`Fcm Token: ${describeToken(token)}`));
     } finally {
       this.releaseUnlessSucceeded(auth, SuccessSocialLoginState);
     }
   }
 
-  /**
-   * What follows an accepted log-in, before leaving the screen: the time zone goes to the
-   * backend, and the interface takes the language the backend holds for the user, without
-   * posting it back.
-   */
+  /** What follows an accepted log-in, before leaving the screen (see `adoptLoggedInAccount`). */
   async afterLogIn(model: LogInModel, settings: AppSettingCubit): Promise<LoginDestination> {
-    try {
-      await settings.updateUserTimeZone();
-    } catch (error) {
-      debugPrint(`time zone not sent: ${describeError(error)}`);
-    }
-    await settings.onChangeLocal(adoptedLanguage(model), { shouldSyncApi: false });
+    await adoptLoggedInAccount(model, settings);
     debugPrint(`default logged in language ==> ${model.data?.user?.lang ?? null}`);
     return destinationAfterLogIn(model);
   }
@@ -188,17 +173,5 @@ export class LoginController {
   private releaseUnlessSucceeded(auth: AuthCubit, success: typeof SuccessLogInState | typeof SuccessSocialLoginState): void {
     // A success keeps the guard up until the screen has acted on it.
     if (!(auth.state instanceof success)) this.running = false;
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -5,6 +5,7 @@ import {
   AnalyticsService,
   LoginMethods,
   isUserGoal,
+  type LoginMethod,
   lengthCycleUndefinedParams,
   lengthPeriodUndefinedParams,
   userBirthdayParams,
@@ -12,7 +13,8 @@ import {
 } from '@/core/infrastructure/analytics/analytics_service';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { describeError } from '@/core/infrastructure/platform/build_setting';
-import { GENERIC_ERROR_MESSAGE } from '@/core/infrastructure/network/failure';
+import type { Either } from '@/core/domain/either';
+import { GENERIC_ERROR_MESSAGE, type ServerFailure } from '@/core/infrastructure/network/failure';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { Success } from '@/core/infrastructure/network/success';
 import {
@@ -195,19 +197,9 @@ export class AuthCubit extends Cubit<AuthState> {
     this.logInModel = undefined;
     this.emit(new LoadingLogInState());
     const result = await AuthNetwork.login(body);
-    if (result.isLeft) {
-      this.emit(new ErrorLogInState(result.value.message));
-      return;
-    }
-    const model = readAccountAnswer(result.value, LogInModel.fromJson, (m) => m.data?.token);
-    if (!model) {
-      this.emit(new ErrorLogInState(GENERIC_ERROR_MESSAGE));
-      return;
-    }
-    await clearForNewAccount();
-    writeAccountPreferences(logInPreferences(model), LOG_IN_KEYS);
-    void AnalyticsService.logGoogleAnalyticsLoginEvent(LoginMethods.phone);
-    this.logInModel = model;
+    const model = await this.acceptAccountAnswer(result, LogInModel.fromJson, (message) => new ErrorLogInState(message));
+    if (!model) return;
+    this.keepLogIn(model, LOG_IN_KEYS, LoginMethods.phone);
     this.emit(new SuccessLogInState(model));
     debugPrint(`default language ==> from cubit ${model.data?.user?.lang}`);
   }
@@ -217,19 +209,9 @@ export class AuthCubit extends Cubit<AuthState> {
     this.logInModel = undefined;
     this.emit(new LoadingSocialLoginState());
     const result = await AuthNetwork.socialLogin({ ...body, [ID_TOKEN_KEY]: proof.idToken });
-    if (result.isLeft) {
-      this.emit(new ErrorSocialLoginState(result.value.message));
-      return;
-    }
-    const model = readAccountAnswer(result.value, LogInModel.fromJson, (m) => m.data?.token);
-    if (!model) {
-      this.emit(new ErrorSocialLoginState(GENERIC_ERROR_MESSAGE));
-      return;
-    }
-    await clearForNewAccount();
-    writeAccountPreferences(logInPreferences(model), SOCIAL_LOGIN_KEYS);
-    void AnalyticsService.logGoogleAnalyticsLoginEvent(LoginMethods.google);
-    this.logInModel = model;
+    const model = await this.acceptAccountAnswer(result, LogInModel.fromJson, (message) => new ErrorSocialLoginState(message));
+    if (!model) return;
+    this.keepLogIn(model, SOCIAL_LOGIN_KEYS, LoginMethods.google);
     this.emit(new SuccessSocialLoginState(model));
   }
 
@@ -238,21 +220,42 @@ export class AuthCubit extends Cubit<AuthState> {
     this.signUpModel = undefined;
     this.emit(new LoadingRegisterState());
     const result = await AuthNetwork.signUp({ ...body, [ID_TOKEN_KEY]: proof.idToken });
-    if (result.isLeft) {
-      this.emit(new ErrorRegisterState());
-      return;
-    }
-    const model = readAccountAnswer(result.value, SignUpModel.fromJson, (m) => m.data?.token);
-    if (!model) {
-      this.emit(new ErrorRegisterState());
-      return;
-    }
-    await clearForNewAccount();
+    const model = await this.acceptAccountAnswer(result, SignUpModel.fromJson, () => new ErrorRegisterState());
+    if (!model) return;
     this.signUpModel = model;
     writeAccountPreferences(signUpPreferences(model), SIGN_UP_KEYS);
     // Counts accounts made, so only an accepted registration fires it.
     AnalyticsService.triggerAdjustEvent(AdjustEvents.registration);
     this.emit(new SuccessRegisterState(model));
+  }
+
+  /**
+   * The answer of a log-in or a registration as a model with a usable token, once the previous
+   * account's preferences are cleared; else the failure state, and nothing.
+   */
+  private async acceptAccountAnswer<M extends { data?: { token?: string } }>(
+    result: Either<ServerFailure, Success>,
+    parse: (json: unknown) => M,
+    failure: (message: string) => AuthState,
+  ): Promise<M | undefined> {
+    if (result.isLeft) {
+      this.emit(failure(result.value.message));
+      return undefined;
+    }
+    const model = readAccountAnswer(result.value, parse, (m) => m.data?.token);
+    if (!model) {
+      this.emit(failure(GENERIC_ERROR_MESSAGE));
+      return undefined;
+    }
+    await clearForNewAccount();
+    return model;
+  }
+
+  // An accepted log-in, phone or Google: its preferences, its analytics, the held model.
+  private keepLogIn(model: LogInModel, keys: readonly AccountPreferenceKey[], method: LoginMethod): void {
+    writeAccountPreferences(logInPreferences(model), keys);
+    void AnalyticsService.logGoogleAnalyticsLoginEvent(method);
+    this.logInModel = model;
   }
 
   /** Sends the questionnaire's answers. */

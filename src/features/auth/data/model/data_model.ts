@@ -1,5 +1,6 @@
 import { JsonReader, JsonTypeError, jsonKindOf } from '@/core/infrastructure/json/json_reader';
 import { orNull, textForm, type JsonMap, type ModelFields } from './json_text';
+import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from './account_answer';
 
 // Older accounts answer the day as a number, newer ones as a date text, as the log-in answer does.
 function textOrNumber(r: JsonReader, key: string): string | number | undefined {
@@ -80,19 +81,11 @@ export class RegisteredUser {
   }
 
   static read(r: JsonReader): RegisteredUser {
-    const user = r.optObject('user');
-    return new RegisteredUser({
-      token: r.optString('token'),
-      user: user && UserDataModel.read(user),
-      onBoardingDataConfirmed: r.optInt('onBoardingDataConfirmed'),
-    });
+    return new RegisteredUser(readAccountPayload(r, UserDataModel.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { token: orNull(this.token) };
-    if (this.user) json.user = this.user.toJson();
-    json.onBoardingDataConfirmed = orNull(this.onBoardingDataConfirmed);
-    return json;
+    return accountPayloadJson(this);
   }
 }
 
@@ -108,15 +101,10 @@ export class SignUpModel {
 
   /** Fails with a `JsonTypeError` on a value of the wrong JSON type. */
   static fromJson(json: unknown): SignUpModel {
-    const r = JsonReader.of(json);
-    const data = r.optObject('data');
-    return new SignUpModel({ success: r.optBool('success'), data: data && RegisteredUser.read(data), message: r.optString('message') });
+    return new SignUpModel(readAnswerShell(json, RegisteredUser.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success) };
-    if (this.data) json.data = this.data.toJson();
-    json.message = orNull(this.message);
-    return json;
+    return answerShellJson(this);
   }
 }

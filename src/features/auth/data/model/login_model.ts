@@ -1,5 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
 import { orNull, type JsonMap, type ModelFields } from './json_text';
+import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from './account_answer';
 
 /** The user record of a log-in answer. */
 export class LogInUserData {
@@ -81,19 +82,11 @@ export class Data {
   }
 
   static read(r: JsonReader): Data {
-    const user = r.optObject('user');
-    return new Data({
-      token: r.optString('token'),
-      user: user && LogInUserData.read(user),
-      onBoardingDataConfirmed: r.optInt('onBoardingDataConfirmed'),
-    });
+    return new Data(readAccountPayload(r, LogInUserData.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { token: orNull(this.token) };
-    if (this.user) json.user = this.user.toJson();
-    json.onBoardingDataConfirmed = orNull(this.onBoardingDataConfirmed);
-    return json;
+    return accountPayloadJson(this);
   }
 }
 
@@ -109,15 +102,10 @@ export class LogInModel {
 
   /** Fails with a `JsonTypeError` on a value of the wrong JSON type. */
   static fromJson(json: unknown): LogInModel {
-    const r = JsonReader.of(json);
-    const data = r.optObject('data');
-    return new LogInModel({ success: r.optBool('success'), data: data && Data.read(data), message: r.optString('message') });
+    return new LogInModel(readAnswerShell(json, Data.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success) };
-    if (this.data) json.data = this.data.toJson();
-    json.message = orNull(this.message);
-    return json;
+    return answerShellJson(this);
   }
 }

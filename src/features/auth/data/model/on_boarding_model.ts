@@ -1,5 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
 import { orNull, textForm, type JsonMap, type ModelFields } from './json_text';
+import { answerShellJson, readAnswerShell } from './account_answer';
 
 /** The profile record of "/update-profile" as the user's page and the settings read it. */
 export class Data {
@@ -72,15 +73,10 @@ export class OnBoardingModel {
 
   /** Fails with a `JsonTypeError` on a value of the wrong JSON type. */
   static fromJson(json: unknown): OnBoardingModel {
-    const r = JsonReader.of(json);
-    const data = r.optObject('data');
-    return new OnBoardingModel({ success: r.optBool('success'), data: data && Data.read(data), message: r.optString('message') });
+    return new OnBoardingModel(readAnswerShell(json, Data.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success) };
-    if (this.data) json.data = this.data.toJson();
-    json.message = orNull(this.message);
-    return json;
+    return answerShellJson(this);
   }
 }

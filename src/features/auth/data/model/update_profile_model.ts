@@ -1,5 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
 import { optTextForm, orNull, type JsonMap, type ModelFields } from './json_text';
+import { answerShellJson, readAnswerShell } from './account_answer';
 
 /** The goal key the profile falls back to when the backend names none. */
 export const DEFAULT_GOAL_KEY = 'follow_cycle';
@@ -89,15 +90,10 @@ export class UpdateProfileModel {
 
   /** Fails with a `JsonTypeError` on a value of the wrong JSON type. */
   static fromJson(json: unknown): UpdateProfileModel {
-    const r = JsonReader.of(json);
-    const data = r.optObject('data');
-    return new UpdateProfileModel({ success: r.optBool('success'), data: data && Data.read(data), message: r.optString('message') });
+    return new UpdateProfileModel(readAnswerShell(json, Data.read));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { success: orNull(this.success) };
-    if (this.data) json.data = this.data.toJson();
-    json.message = orNull(this.message);
-    return json;
+    return answerShellJson(this);
   }
 }

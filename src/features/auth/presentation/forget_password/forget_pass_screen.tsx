@@ -18,7 +18,7 @@ import { ForgetPassController, type ForgetPasswordViewContract } from '../../app
 import { OtpVerificationArguments } from '../../application/otp_verification/otp_verification_arguments';
 import { failureSnackBarColor } from '../otp/otp_verification_screen';
 import { BackAppBar } from '../otp/back_app_bar';
-import { useScreenController } from '../otp/use_screen_controller';
+import { useScreenController } from '@/core/application/use_screen_controller';
 import { CountryCodePicker } from '../widgets/country_code_picker';
 import { validatePhoneNumber, type PhoneNumberValue } from '../widgets/phone_number';
 import { PhoneNumberField } from '../widgets/phone_number_field';

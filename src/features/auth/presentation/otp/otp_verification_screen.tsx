@@ -21,7 +21,7 @@ import { PhoneOtp } from '../../domain/value_objects/phone_otp_value_object';
 import { BackAppBar } from './back_app_bar';
 import { OtpCodeField } from './otp_code_field';
 import { sendOtpFailureMessage, verifyOtpFailureMessage } from './otp_failure_messages';
-import { useScreenController } from './use_screen_controller';
+import { useScreenController } from '@/core/application/use_screen_controller';
 import styles from './otp_verification_screen.module.css';
 
 export const failureSnackBarColor = 0xfff44336;

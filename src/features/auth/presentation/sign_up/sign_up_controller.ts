@@ -1,14 +1,11 @@
-import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { describeError } from '@/core/infrastructure/platform/build_setting';
-import { GoogleSignInService, googleUserProfile } from '@/core/infrastructure/google/google_sign_in_service';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import type { AuthCubit } from '../../application/auth_controller/auth_cubit';
 import { SuccessRegisterState, SuccessSocialLoginState } from '../../application/auth_controller/auth_state';
 import type { SignUpModel } from '../../data/model/data_model';
 import { pushToken } from '../../data/network/push_token';
 import type { VerifiedPhone } from '../../domain/entities/verified_phone';
-import { defaultCountry, type CountryData } from '../widgets/countries';
-import { phoneNumberValue } from '../widgets/phone_number_field';
+import { AccountFormController, googleSocialLogIn } from '../account_form_controller';
+import { defaultCountry } from '../widgets/countries';
 
 /** The text controllers of one visit of the screen. */
 export interface SignUpFields {
@@ -17,20 +14,17 @@ export interface SignUpFields {
   readonly confirmPassController: TextEditingController;
 }
 
-type Listener = () => void;
-
 /**
  * The sign-up screen's contents and actions. One per process: `new SignUpController()` answers
  * the same object. Each visit starts with `initState` (empty fields, Saudi Arabia) and ends with
  * `dispose`; the terms tick and the two eyes carry over from visit to visit.
  */
-export class SignUpController {
+export class SignUpController extends AccountFormController {
   private static _instance: SignUpController | undefined;
 
   createPhoneNumberController!: TextEditingController;
   createPassController!: TextEditingController;
   confirmPassController!: TextEditingController;
-  initialCountryData!: CountryData;
   passwordText!: string;
   confirmPasswordText!: string;
   termsAccepted!: boolean;
@@ -38,10 +32,9 @@ export class SignUpController {
   confirmPasswordVisible!: boolean;
 
   private googleRunning = false;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor() {
+    super();
     if (SignUpController._instance) return SignUpController._instance;
     SignUpController._instance = this;
     this.attach({
@@ -109,11 +102,6 @@ export class SignUpController {
     this.notify();
   }
 
-  changeCountry(country: CountryData): void {
-    this.initialCountryData = country;
-    this.notify();
-  }
-
   /** Only rebuilds the screen. */
   changeRegisterState(): void {
     this.notify();
@@ -132,7 +120,7 @@ export class SignUpController {
    * log-in screen reads it, so the account made here logs in there; nothing when unreadable.
    */
   get mobileNumber(): string | undefined {
-    return phoneNumberValue(this.initialCountryData, this.createPhoneNumberController.text).toE164();
+    return this.e164(this.createPhoneNumberController.text);
   }
 
   /** The body of "/register", in the form's order; "mobile" only when a number was typed. */
@@ -162,13 +150,7 @@ export class SignUpController {
     if (this.googleRunning) return;
     this.googleRunning = true;
     try {
-      const credential = await GoogleSignInService.signInWithFirebaseGoogleService();
-      if (!credential) return;
-      const token = await pushToken();
-      const { name, email } = googleUserProfile(credential);
-      await auth.socialLogin({ name, email, fcm_token: token, lang }, { idToken: credential.idToken });
-    } catch (error) {
-      debugPrint(`Google sign-up failed: ${describeError(error)}`);
+      await googleSocialLogIn(auth, lang, 'Google sign-up failed');
     } finally {
       // A success keeps the guard up while the screen leaves.
       if (!(auth.state instanceof SuccessSocialLoginState)) this.googleRunning = false;
@@ -178,17 +160,5 @@ export class SignUpController {
   /** The screen acted on a Google success (or a new visit began). */
   finishGoogle(): void {
     this.googleRunning = false;
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }

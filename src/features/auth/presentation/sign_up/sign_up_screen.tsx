@@ -1,26 +1,15 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { Validator } from '@/core/domain/validator';
-import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { describeError } from '@/core/infrastructure/platform/build_setting';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
-import { AppLocale, appLocalDelegate, getLang, useLang } from '@/core/presentation/locale/app_locale';
+import { getLang, useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
-import { PageRoute } from '@/core/presentation/routing/route';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { ColorManager, toCss } from '@/core/presentation/theme/color_manager';
-import { favCountryCodes } from '@/core/presentation/theme/constants';
-import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
-import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
-import { CustomOutlinedButton } from '@/core/presentation/widgets/custom_outlined_button';
 import { CustomTextField } from '@/core/presentation/widgets/custom_text_field';
-import { Form, useFormKey } from '@/core/presentation/widgets/form';
-import { IconButton } from '@/core/presentation/widgets/icon_button';
+import { useFormKey } from '@/core/presentation/widgets/form';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
-import { ArrowBackIcon } from '@/core/presentation/widgets/material_icons';
-import { SvgImage } from '@/core/presentation/widgets/svg_image';
-import { S } from '@/generated/l10n';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AuthCubit } from '../../application/auth_controller/auth_cubit';
 import {
@@ -32,64 +21,43 @@ import {
 } from '../../application/auth_controller/auth_state';
 import { OtpVerificationArguments, type VerifyParams } from '../../application/otp_verification/otp_verification_arguments';
 import { Phone } from '../../domain/value_objects/phone_value_object';
-import { adoptedLanguage, destinationAfterLogIn } from '../login_controller';
-import { GuestButton, WelcomeScreen } from '../welcome_screen';
-import { CountryCodePicker } from '../widgets/country_code_picker';
-import { validatePhoneNumber, type PhoneNumberValue } from '../widgets/phone_number';
-import { PhoneNumberField } from '../widgets/phone_number_field';
+import {
+  AccountForm,
+  AccountSubmitButton,
+  AccountSwitchLine,
+  GoogleLogInButton,
+  OrDivider,
+  PhoneNumberRow,
+  failureColor,
+  failureSnackBarMs,
+  focusRingClass,
+  successColor,
+  textIn,
+  useVisitController,
+} from '../account_form';
+import { sendUserTimeZone } from '../account_form_controller';
+import { adoptLoggedInAccount, destinationAfterLogIn } from '../login_controller';
 import { HalfScreenBackground } from './half_screen_background';
 import { PasswordEyeButton, passwordEyeLabel } from './password_eye_button';
-import { SignUpController, type SignUpFields } from './sign_up_controller';
+import { SignUpController } from './sign_up_controller';
 import styles from './sign_up_screen.module.css';
 
-const accentColor = ColorManager.cyanColor;
-export const failureColor = 0xfff44336;
-export const successColor = 0xff4caf50;
-const shortSnackBarMs = 1000;
+export { failureColor, successColor };
 
-const backLabels = { ar: 'رجوع', en: 'Back' } as const;
+const accentColor = ColorManager.cyanColor;
 
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** A text in the language just adopted, once its table is loaded. */
-async function textIn(lang: string, key: string): Promise<string> {
-  const table = AppLocale.peek(lang) ?? (await appLocalDelegate.load(lang));
-  return table.translate(key);
-}
-
-/**
- * The screen's `SignUpController` and this visit's fields; rerenders at every change of the
- * controller. The fields are made when the screen is created and disposed when it closes.
- */
-function useSignUpController(): [SignUpController, SignUpFields] {
-  const controller = SignUpController.instance;
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  const [fields] = useState(() => controller.initState());
-  useLayoutEffect(() => {
-    controller.attach(fields);
-    let alive = true;
-    return () => {
-      alive = false;
-      // A development remount runs the effect again at once; only a real close disposes.
-      queueMicrotask(() => {
-        if (!alive) controller.dispose(fields);
-      });
-    };
-  }, [controller, fields]);
-  return [controller, fields];
-}
-
 /** Creates an account from a verified phone number and a password, or enters with Google. */
 export function SignUpScreen() {
   const t = useLang();
-  const { lang } = useAppLook();
   const navigator = useNavigator();
   const { isCurrent } = useRoute();
   const authCubit = useAppCubit(AuthCubit);
   const settings = useAppCubit(AppSettingCubit);
-  const [signUpController] = useSignUpController();
+  const [signUpController] = useVisitController(SignUpController.instance);
   const formKey = useFormKey();
   const opening = useRef(false);
 
@@ -108,11 +76,7 @@ export function SignUpScreen() {
         showSnackBar(getLang('error'), { color: failureColor });
         return false;
       }
-      try {
-        await settings.updateUserTimeZone();
-      } catch (error) {
-        debugPrint(`time zone not sent: ${describeError(error)}`);
-      }
+      await sendUserTimeZone(settings);
       showSnackBar(getLang('signUP'), { color: successColor });
       void navigator.pushReplacementNamed('/onBoarding', { name: model.data?.user?.name });
       return true;
@@ -137,13 +101,7 @@ export function SignUpScreen() {
 
   const onAuthState = async (state: AuthState) => {
     if (state instanceof SuccessSocialLoginState) {
-      try {
-        await settings.updateUserTimeZone();
-      } catch (error) {
-        debugPrint(`time zone not sent: ${describeError(error)}`);
-      }
-      const language = adoptedLanguage(state.model);
-      await settings.onChangeLocal(language, { shouldSyncApi: false });
+      const language = await adoptLoggedInAccount(state.model, settings);
       const destination = destinationAfterLogIn(state.model);
       signUpController.finishGoogle();
       if (destination.route === '/onBoarding') {
@@ -153,9 +111,9 @@ export function SignUpScreen() {
         void navigator.pushReplacementNamed(destination.route);
       }
     } else if (state instanceof ErrorSocialLoginState) {
-      showSnackBar(state.message, { color: failureColor, durationMs: shortSnackBarMs });
+      showSnackBar(state.message, { color: failureColor, durationMs: failureSnackBarMs });
     } else if (state instanceof ErrorLogInState) {
-      showSnackBar(getLang('signInField'), { color: failureColor, durationMs: shortSnackBarMs });
+      showSnackBar(getLang('signInField'), { color: failureColor, durationMs: failureSnackBarMs });
     }
   };
 
@@ -164,49 +122,16 @@ export function SignUpScreen() {
     if (isCurrent) void onAuthState(state);
   });
 
-  const buildOrDividerWidget = () => (
-    <div className={styles.divider}>
-      <span className={styles.dividerLine} />
-      <span className={styles.dividerText}>{t('OR')}</span>
-      <span className={styles.dividerLine} />
-    </div>
-  );
-
   return (
     <HalfScreenBackground testId="sign-up-screen">
-      <div className={styles.screen} style={{ fontFamily: fontStack(getAppFontFamily(lang)) }}>
-        <header className={styles.appBar}>
-          <IconButton
-            label={backLabels[lang === 'en' ? 'en' : 'ar']}
-            onPressed={() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <WelcomeScreen /> }), () => false)}
-          >
-            <ArrowBackIcon size={24} />
-          </IconButton>
-          <GuestButton compact />
-        </header>
-        <Form formKey={formKey}>
-          <main className={styles.body}>
-            <h1 className={styles.title}>{t('createAnAccount')}</h1>
-            <p className={styles.subtitle}>{t('completeInformation')}</p>
-            <RegisterFormFieldsButtons signUpController={signUpController} />
-            <TermsAndCondidtionWidget signUpController={signUpController} />
-            <SignUpButton authCubit={authCubit} enabled={signUpController.termsAccepted} onPressed={() => void onSignUp()} />
-            {buildOrDividerWidget()}
-            <CustomOutlinedButton
-              backgroundColor={0xffffffff}
-              width="100%"
-              onPressed={() => void signUpController.googleLogIn(authCubit, settings.lang)}
-              child={
-                <span className={styles.googleContent}>
-                  <SvgImage src="assets/images/svg/google.svg" width={22} height={22} />
-                  <span className={styles.googleText}>{t('logInWithGoogleAccount')}</span>
-                </span>
-              }
-            />
-            <HaveAnotherAccountButton />
-          </main>
-        </Form>
-      </div>
+      <AccountForm title={t('createAnAccount')} subtitle={t('completeInformation')} formKey={formKey}>
+        <RegisterFormFieldsButtons signUpController={signUpController} />
+        <TermsAndCondidtionWidget signUpController={signUpController} />
+        <SignUpButton authCubit={authCubit} enabled={signUpController.termsAccepted} onPressed={() => void onSignUp()} />
+        <OrDivider />
+        <GoogleLogInButton onPressed={() => void signUpController.googleLogIn(authCubit, settings.lang)} />
+        <HaveAnotherAccountButton />
+      </AccountForm>
     </HalfScreenBackground>
   );
 }
@@ -222,56 +147,17 @@ function SignUpButton({ authCubit, enabled, onPressed }: { authCubit: AuthCubit;
       </div>
     );
   }
-  return (
-    <CustomElevatedButton
-      text={t('sign')}
-      backgroundColor={accentColor}
-      width="100%"
-      height="calc(50 * var(--h))"
-      fontSize="calc(16 * var(--sp))"
-      fontWeight={700}
-      isEnabled={enabled}
-      onPressed={onPressed}
-    />
-  );
+  return <AccountSubmitButton text={t('sign')} color={accentColor} enabled={enabled} onPressed={onPressed} />;
 }
 
 /** The phone row and the two password fields. */
 export function RegisterFormFieldsButtons({ signUpController }: { signUpController: SignUpController }) {
   const t = useLang();
   const { lang } = useAppLook();
-  const [phoneValid, setPhoneValid] = useState(true);
-
-  const validatePhone = (value: PhoneNumberValue) => {
-    const message = validatePhoneNumber(value, { empty: t('addPhoneNumber'), invalid: S.current.invalidPhoneNumber });
-    setPhoneValid(message === undefined);
-    return message;
-  };
 
   return (
     <>
-      <div className={styles.label}>{t('phone')}</div>
-      {/* Left to right in both languages: country code, then the number. */}
-      <div className={styles.phoneRow} dir="ltr">
-        <div className={styles.pickerColumn}>
-          <CountryCodePicker
-            initialSelection={signUpController.initialCountryData.isoCode}
-            favorite={favCountryCodes}
-            onChanged={(country) => signUpController.changeCountry(country)}
-          />
-          {!phoneValid && <div className={styles.pickerSpacer} />}
-        </div>
-        <div className={styles.fieldColumn}>
-          <PhoneNumberField
-            controller={signUpController.createPhoneNumberController}
-            country={signUpController.initialCountryData}
-            hintText={t('addPhoneNumber')}
-            textAlign={lang === 'ar' ? 'right' : 'start'}
-            textInputAction="next"
-            validator={validatePhone}
-          />
-        </div>
-      </div>
+      <PhoneNumberRow controller={signUpController} phoneController={signUpController.createPhoneNumberController} />
       <div className={styles.fields}>
         <CustomTextField
           hintText={t('password')}
@@ -316,7 +202,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
     <span
       role="link"
       tabIndex={0}
-      className={styles.link}
+      className={`${styles.link} ${focusRingClass}`}
       style={{ color: toCss(ColorManager.deepGreen) }}
       onClick={onTap}
       onKeyDown={(event: KeyboardEvent) => {
@@ -362,11 +248,11 @@ export function HaveAnotherAccountButton() {
   const t = useLang();
   const navigator = useNavigator();
   return (
-    <button type="button" className={styles.accountLine} onClick={() => void navigator.pushReplacementNamed('/login_page')}>
-      <span className={styles.accountQuestion}>{t('haveAnAccount')}</span>{' '}
-      <span className={styles.accountAction} style={{ color: toCss(ColorManager.deepGreen) }}>
-        {t('signIn')}
-      </span>
-    </button>
+    <AccountSwitchLine
+      question={t('haveAnAccount')}
+      action={t('signIn')}
+      color={ColorManager.deepGreen}
+      onPressed={() => void navigator.pushReplacementNamed('/login_page')}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { getIt } from '@/core/infrastructure/di/service_locator';
@@ -7,13 +7,15 @@ import { useNavigator } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { assetUrl } from '@/core/presentation/theme/assets';
+import { useHorizontalDrag } from '@/core/presentation/widgets/gestures/use_horizontal_drag';
 import { S } from '@/generated/l10n';
 import { WelcomeScreen } from '@/features/auth/presentation/welcome_screen';
 import { CircularDashedButton } from './circular_dashed_button';
 import { OnBoardingController } from './on_boarding_controller';
 import type { OnBoardingViewContract } from './on_boarding_view_contract';
-import { classifyDrag, estimateVelocity, pageAfterRelease, pagerDragOffset, type PointerSample } from './pager_drag';
+import { pageAfterRelease, pagerDragOffset } from './pager_drag';
 import styles from './on_boarding_page.module.css';
+import { useScreenController } from '@/core/application/use_screen_controller';
 
 interface OnBoardingItemData {
   readonly image: string;
@@ -66,37 +68,15 @@ export function OnBoardingControlButtons({ onSkip, onNext, onFinish, currentPage
   );
 }
 
-interface DragTrack {
-  readonly pointerId: number;
-  readonly x0: number;
-  readonly y0: number;
-  axis: 'pending' | 'horizontal' | 'vertical';
-  samples: PointerSample[];
-}
-
 /** The introduction: four pages, then the welcome screen. */
 export function OnBoardingPage() {
-  const controller = useScreenController();
+  const controller = useIntroductionController();
   return <OnBoardingPageView controller={controller} />;
 }
 
-// Made through the locator at the first render, closed when the page goes; a development
-// remount that comes straight back keeps it.
-function useScreenController(): OnBoardingController {
-  const ref = useRef<OnBoardingController | null>(null);
-  ref.current ??= getIt.get(OnBoardingController);
-  const controller = ref.current;
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      queueMicrotask(() => {
-        if (!alive.current) void controller.close();
-      });
-    };
-  }, [controller]);
-  return controller;
+// Made through the locator at the first render, closed when the page goes.
+function useIntroductionController(): OnBoardingController {
+  return useScreenController(() => getIt.get(OnBoardingController));
 }
 
 function OnBoardingPageView({ controller }: { controller: OnBoardingController }) {
@@ -111,7 +91,6 @@ function OnBoardingPageView({ controller }: { controller: OnBoardingController }
   const positionRef = useRef(0);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
-  const track = useRef<DragTrack | null>(null);
 
   const goTo = useCallback(
     (next: number) => {
@@ -135,54 +114,15 @@ function OnBoardingPageView({ controller }: { controller: OnBoardingController }
     controller.viewContract = contract;
   }, [controller, goTo, navigator]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (track.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    track.current = {
-      pointerId: event.pointerId,
-      x0: event.clientX,
-      y0: event.clientY,
-      axis: 'pending',
-      samples: [{ t: event.timeStamp, x: event.clientX }],
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x0;
-    const dy = event.clientY - current.y0;
-    if (current.axis === 'pending') {
-      current.axis = classifyDrag(dx, dy);
-      if (current.axis === 'horizontal') event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (current.axis !== 'horizontal') return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    if (current.samples.length > 20) current.samples.shift();
-    setDragOffset(pagerDragOffset(dx, positionRef.current, items.length, isRtl));
-  };
-
-  const finishDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    track.current = null;
-    if (current.axis !== 'horizontal') return;
-    setDragOffset(null);
-    if (cancelled) return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    const width = viewport.current?.clientWidth || window.innerWidth;
-    const next = pageAfterRelease(
-      {
-        dx: event.clientX - current.x0,
-        dy: event.clientY - current.y0,
-        vx: estimateVelocity(current.samples, event.timeStamp),
-        width,
-      },
-      positionRef.current,
-      items.length,
-      isRtl,
-    );
-    goTo(next);
-  };
+  const swipe = useHorizontalDrag({
+    onDragUpdate: (dx) => setDragOffset(pagerDragOffset(dx, positionRef.current, items.length, isRtl)),
+    onDragEnd: (release) => {
+      setDragOffset(null);
+      if (!release) return;
+      const width = viewport.current?.clientWidth || window.innerWidth;
+      goTo(pageAfterRelease({ ...release, width }, positionRef.current, items.length, isRtl));
+    },
+  });
 
   const shift = (isRtl ? 1 : -1) * position * 100;
   const transform = `translateX(calc(${shift}% + ${dragOffset ?? 0}px))`;
@@ -192,10 +132,7 @@ function OnBoardingPageView({ controller }: { controller: OnBoardingController }
       <div
         ref={viewport}
         className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => finishDrag(e, false)}
-        onPointerCancel={(e) => finishDrag(e, true)}
+        {...swipe}
         data-testid="intro-pager"
       >
         <div

@@ -1,6 +1,4 @@
-import { classifyDrag, decideSwipe, estimateVelocity, type PointerSample } from '@/core/presentation/widgets/date_picker/swipe';
-
-export { classifyDrag, estimateVelocity, type PointerSample };
+import { decideSwipe } from '@/core/presentation/widgets/gestures/swipe';
 
 /** How much of a drag past the first or last page the pages follow before they bounce back. */
 export const OVERSCROLL_RESISTANCE = 0.3;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { format } from 'date-fns';
 import { dateFnsLocale } from '@/core/domain/date_locale';
 import { isSameDay } from '@/core/domain/dates';
 import { fontStack, getNumbersFontFamily } from '@/core/presentation/theme/fonts';
-import { classifyDrag, decideSwipe, estimateVelocity, followOffset, type PointerSample } from '@/core/presentation/widgets/date_picker/swipe';
+import { decideSwipe, followOffset } from '@/core/presentation/widgets/gestures/swipe';
+import { useHorizontalDrag } from '@/core/presentation/widgets/gestures/use_horizontal_drag';
 import { sp } from '@/styles/units';
 import { addCalendarMonths, compareMonths, isAfterDay, monthCells, monthOf, type CalendarMonth } from './month_grid';
 import styles from './month_calendar.module.css';
@@ -20,14 +21,6 @@ export interface MonthCalendarProps {
   /** A day was tapped: its local midnight. */
   readonly onSelectionChanged: (date: Date) => void;
   readonly lang: string;
-}
-
-interface DragTrack {
-  readonly pointerId: number;
-  readonly x0: number;
-  readonly y0: number;
-  axis: 'pending' | 'horizontal' | 'vertical';
-  samples: PointerSample[];
 }
 
 function ChevronIcon() {
@@ -53,7 +46,6 @@ export function MonthCalendar({ selectedDate, maxDate, onSelectionChanged, lang 
   });
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const [slide, setSlide] = useState<{ to: 1 | -1; offset: number } | null>(null);
-  const track = useRef<DragTrack | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(slideTimer.current), []);
@@ -80,47 +72,16 @@ export function MonthCalendar({ selectedDate, maxDate, onSelectionChanged, lang 
     finishSlide(to);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (slide || track.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    track.current = { pointerId: event.pointerId, x0: event.clientX, y0: event.clientY, axis: 'pending', samples: [{ t: event.timeStamp, x: event.clientX }] };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x0;
-    const dy = event.clientY - current.y0;
-    if (current.axis === 'pending') {
-      current.axis = classifyDrag(dx, dy);
-      if (current.axis === 'horizontal') event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (current.axis !== 'horizontal') return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    if (current.samples.length > 20) current.samples.shift();
-    setDragOffset(followOffset(dx, isRtl, canMoveNext, canMovePrevious));
-  };
-
-  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    track.current = null;
-    if (current.axis !== 'horizontal') return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    const decision = cancelled
-      ? 'none'
-      : decideSwipe({
-          dx: event.clientX - current.x0,
-          dy: event.clientY - current.y0,
-          vx: estimateVelocity(current.samples, event.timeStamp),
-          width: pageWidth(),
-          isRtl,
-          canMoveNext,
-          canMovePrevious,
-        });
-    setDragOffset(null);
-    if (decision === 'none') return;
-    go(decision === 'next' ? 1 : -1);
-  };
+  const swipe = useHorizontalDrag({
+    enabled: !slide,
+    onDragUpdate: (dx) => setDragOffset(followOffset(dx, isRtl, canMoveNext, canMovePrevious)),
+    onDragEnd: (release) => {
+      const decision = release ? decideSwipe({ ...release, width: pageWidth(), isRtl, canMoveNext, canMovePrevious }) : 'none';
+      setDragOffset(null);
+      if (decision === 'none') return;
+      go(decision === 'next' ? 1 : -1);
+    },
+  });
 
   const offset = slide ? slide.offset : (dragOffset ?? 0);
   const stripStyle: CSSProperties = {
@@ -161,10 +122,7 @@ export function MonthCalendar({ selectedDate, maxDate, onSelectionChanged, lang 
       <div
         ref={viewport}
         className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => endDrag(e, false)}
-        onPointerCancel={(e) => endDrag(e, true)}
+        {...swipe}
       >
         <div className={styles.strip} style={stripStyle}>
           {([-1, 0, 1] as const).map((step) => {

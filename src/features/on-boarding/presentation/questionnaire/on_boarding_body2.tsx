@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
+import { months } from '@/core/presentation/widgets/date_picker/spinner_date_values';
 import { WheelPicker, type WheelPickerItem } from '@/core/presentation/widgets/wheel_picker';
 import { sp } from '@/styles/units';
 import { FIRST_BIRTH_YEAR, OnBoardingController } from '@/features/auth';
@@ -9,21 +10,6 @@ import { PageHeading } from './page_heading';
 import { useRebuild } from './use_rebuild';
 import { BIRTH_YEAR_COUNT, applyBirthDateChange, daysInMonth, type BirthDatePart } from './questionnaire_rules';
 import styles from './questionnaire_pages.module.css';
-
-const MONTH_KEYS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 const YEARS: readonly WheelPickerItem<number>[] = Array.from({ length: BIRTH_YEAR_COUNT }, (_, i) => ({
   value: FIRST_BIRTH_YEAR - i,
@@ -49,7 +35,7 @@ export function OnBoardingBody2() {
     () => Array.from({ length: dayCount }, (_, i) => ({ value: i + 1, label: String(i + 1) })),
     [dayCount],
   );
-  const months = MONTH_KEYS.map<WheelPickerItem<number>>((key, i) => ({ value: i + 1, label: t(key) }));
+  const monthItems = months.map<WheelPickerItem<number>>(({ number, name }) => ({ value: number, label: t(name) }));
 
   const change = (part: BirthDatePart) => (value: number) => {
     applyBirthDateChange(answers, part, value);
@@ -61,7 +47,7 @@ export function OnBoardingBody2() {
       <PageHeading question={t("what'sYourBirthDay")} />
       <div className={styles.dateWheels} data-pager-ignore="">
         <WheelPicker {...wheel} aria-label={dateFieldName('day', lang)} items={days} value={day} onChange={change('day')} />
-        <WheelPicker {...wheel} aria-label={dateFieldName('month', lang)} items={months} value={month} onChange={change('month')} />
+        <WheelPicker {...wheel} aria-label={dateFieldName('month', lang)} items={monthItems} value={month} onChange={change('month')} />
         <WheelPicker {...wheel} aria-label={dateFieldName('year', lang)} items={YEARS} value={year} onChange={change('year')} />
       </div>
     </div>

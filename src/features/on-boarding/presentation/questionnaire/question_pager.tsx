@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { classifyDrag, decideSwipe, estimateVelocity, type PointerSample } from '@/core/presentation/widgets/date_picker/swipe';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { decideSwipe } from '@/core/presentation/widgets/gestures/swipe';
+import { useHorizontalDrag } from '@/core/presentation/widgets/gestures/use_horizontal_drag';
 import type { PageController, PagerHandle } from '@/features/auth';
 import styles from './question_pager.module.css';
 
@@ -22,14 +23,6 @@ interface Move {
   readonly to: number;
 }
 
-interface DragTrack {
-  readonly pointerId: number;
-  readonly x0: number;
-  readonly y0: number;
-  axis: 'pending' | 'horizontal' | 'vertical';
-  samples: PointerSample[];
-}
-
 function transformOf(page: number, offsetPx: number, isRtl: boolean): string {
   return `translateX(calc(${(isRtl ? 1 : -1) * page * 100}% + ${offsetPx}px))`;
 }
@@ -46,7 +39,6 @@ export function QuestionPager({ pageCount, renderPage, controller, onPageChanged
   const [drag, setDrag] = useState<number | null>(null);
   const strip = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
-  const track = useRef<DragTrack | null>(null);
   const moveDone = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
   const latest = useRef({ pageCount, onPageChanged, isRtl });
   useLayoutEffect(() => {
@@ -129,50 +121,29 @@ export function QuestionPager({ pageCount, renderPage, controller, onPageChanged
     [],
   );
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (move || track.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    if (event.target instanceof Element && event.target.closest('[data-pager-ignore]')) return;
-    track.current = { pointerId: event.pointerId, x0: event.clientX, y0: event.clientY, axis: 'pending', samples: [{ t: event.timeStamp, x: event.clientX }] };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x0;
-    const dy = event.clientY - current.y0;
-    if (current.axis === 'pending') {
-      current.axis = classifyDrag(dx, dy);
-      if (current.axis === 'horizontal') event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (current.axis !== 'horizontal') return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    if (current.samples.length > 20) current.samples.shift();
-    const towardsNext = dx < 0 !== isRtl;
-    const open = towardsNext ? pageRef.current < pageCount - 1 : pageRef.current > 0;
-    setDrag(open ? dx : dx * EDGE_RESISTANCE);
-  };
-
-  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const current = track.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    track.current = null;
-    if (current.axis !== 'horizontal') return;
-    current.samples.push({ t: event.timeStamp, x: event.clientX });
-    const from = pageRef.current;
-    const decision = cancelled
-      ? 'none'
-      : decideSwipe({
-          dx: event.clientX - current.x0,
-          dy: event.clientY - current.y0,
-          vx: estimateVelocity(current.samples, event.timeStamp),
-          width: viewport.current?.clientWidth || window.innerWidth,
-          isRtl,
-          canMoveNext: from < pageCount - 1,
-          canMovePrevious: from > 0,
-        });
-    const to = decision === 'next' ? from + 1 : decision === 'previous' ? from - 1 : from;
-    void slide(to, SWIPE_SETTLE_MS, 'ease-out', drag ?? 0);
-  };
+  const swipe = useHorizontalDrag({
+    enabled: !move,
+    accepts: (event) => !(event.target instanceof Element && event.target.closest('[data-pager-ignore]')),
+    onDragUpdate: (dx) => {
+      const towardsNext = dx < 0 !== isRtl;
+      const open = towardsNext ? pageRef.current < pageCount - 1 : pageRef.current > 0;
+      setDrag(open ? dx : dx * EDGE_RESISTANCE);
+    },
+    onDragEnd: (release) => {
+      const from = pageRef.current;
+      const decision = release
+        ? decideSwipe({
+            ...release,
+            width: viewport.current?.clientWidth || window.innerWidth,
+            isRtl,
+            canMoveNext: from < pageCount - 1,
+            canMovePrevious: from > 0,
+          })
+        : 'none';
+      const to = decision === 'next' ? from + 1 : decision === 'previous' ? from - 1 : from;
+      void slide(to, SWIPE_SETTLE_MS, 'ease-out', drag ?? 0);
+    },
+  });
 
   // The page in view, the one a move goes to, and the one a drag pulls in.
   const built = new Set<number>([page]);
@@ -185,10 +156,7 @@ export function QuestionPager({ pageCount, renderPage, controller, onPageChanged
     <div
       ref={viewport}
       className={styles.viewport}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => endDrag(e, false)}
-      onPointerCancel={(e) => endDrag(e, true)}
+      {...swipe}
       data-testid="question-pager"
       data-page={shownPage}
     >

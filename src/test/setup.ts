@@ -5,8 +5,13 @@ import { server } from '../dev-backend/node';
 import { resetControl } from '../dev-backend/control';
 import { resetStore } from '../dev-backend/store';
 import { resetConnectivity } from '../core/infrastructure/platform/connectivity/connectivity';
+import { loadPhoneLibrary } from '../features/auth/domain/value_objects/phone_library';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads it with the account screens; tests use those pieces directly.
+  await loadPhoneLibrary();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -7,6 +7,7 @@ import type {
   OtpVerificationArguments,
 } from './placeholder_screens';
 import { PageRoute, type Route, type RouteSettings } from './route';
+import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
@@ -30,6 +31,11 @@ function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) =
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+// The account screens parse phone numbers: their pages wait for the library with their code.
+function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadPhoneLibrary()]))[0];
+}
+
 const ChangeBirthDate = screen(setting, (m) => m.ChangeBirthDate);
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
@@ -41,18 +47,18 @@ const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
 const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
-const LoginScreen = screen(() => import('@/features/auth/presentation/login_screen'), (m) => m.LoginScreen);
-const SignUpScreen = screen(() => import('@/features/auth/presentation/sign_up/sign_up_screen'), (m) => m.SignUpScreen);
+const LoginScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/login_screen')), (m) => m.LoginScreen);
+const SignUpScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/sign_up/sign_up_screen')), (m) => m.SignUpScreen);
 const OnBoardingMainScreen = screen(onBoarding, (m) => m.OnBoardingMainScreen);
-const ForgetPassScreen = screen(() => import('@/features/auth/presentation/forget_password/forget_pass_screen'), (m) => () => m.ForgetPassScreen.builder());
+const ForgetPassScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/forget_password/forget_pass_screen')), (m) => () => m.ForgetPassScreen.builder());
 const OtpVerificationScreen = screen(
-  () => import('@/features/auth/presentation/otp/otp_verification_screen'),
+  withPhoneLibrary(() => import('@/features/auth/presentation/otp/otp_verification_screen')),
   (m) =>
     ({ args }: { args: OtpVerificationArguments }) =>
       m.OtpVerificationScreen.builder(args as Parameters<typeof m.OtpVerificationScreen.builder>[0]),
 );
 const ChangePasswordScreen = screen(
-  () => import('@/features/auth/presentation/forget_password/change_password_screen'),
+  withPhoneLibrary(() => import('@/features/auth/presentation/forget_password/change_password_screen')),
   (m) =>
     ({ args }: { args: ChangePasswordArguments }) => <m.ChangePasswordScreen args={args as Parameters<typeof m.ChangePasswordScreen>[0]['args']} />,
 );

@@ -1,4 +1,5 @@
-import { ParseError, isSupportedCountry, getCountryCallingCode, parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import { phoneLibrary } from './phone_library';
 import { ValueObject, valid } from '@/core/domain/value_object';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -22,6 +23,7 @@ export class Phone extends ValueObject<string> {
    * A code that is no country's throws.
    */
   static getParsedPhone(number: string, isoCode: string): Phone {
+    const { ParseError, isSupportedCountry, getCountryCallingCode, parsePhoneNumberWithError } = phoneLibrary();
     if (!isSupportedCountry(isoCode)) throw new UnknownCountryCodeError(isoCode);
     const country = isoCode as CountryCode;
     try {
@@ -36,6 +38,7 @@ export class Phone extends ValueObject<string> {
 
   /** The calling code, the national digits, then "+" (the plus sign comes last here). */
   get formattedPhone(): string {
+    const { ParseError, parsePhoneNumberWithError } = phoneLibrary();
     const text = this.value.isRight ? this.value.value : '';
     try {
       const parsed = parsePhoneNumberWithError(text);

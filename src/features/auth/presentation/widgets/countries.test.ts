@@ -16,7 +16,6 @@ describe('the country list', () => {
 });
 
 describe('matchesCountry', () => {
-  const uae = countryByIso('AE')!;
   it.each([
     ['emirates', true],
     ['EMIRATES', true],
@@ -32,6 +31,6 @@ describe('matchesCountry', () => {
     ['saudi', false],
     ['', true],
   ])('"%s" → %s', (query, found) => {
-    expect(matchesCountry(uae, query)).toBe(found);
+    expect(matchesCountry(countryByIso('AE')!, query)).toBe(found);
   });
 });

@@ -1,4 +1,5 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import { phoneLibrary } from '../../domain/value_objects/phone_library';
 
 export type CountryLang = 'ar' | 'en';
 
@@ -39,6 +40,7 @@ let byIso: ReadonlyMap<string, CountryData> | undefined;
 
 /** Every country that has a calling code, in the order of the phone-number library. */
 export function allCountries(): readonly CountryData[] {
+  const { getCountries, getCountryCallingCode } = phoneLibrary();
   all ??= getCountries().map((iso) => ({
     isoCode: iso,
     dialCode: `+${getCountryCallingCode(iso)}`,

@@ -14,6 +14,7 @@ import {
 import type { PickerDateRange } from './picker_date_range';
 import { textStyleToCss, type PickerTextStyle } from './picker_text_style';
 import styles from './month_view.module.css';
+import { PickerGrid, pickerGridCellClass } from './picker_grid';
 
 export interface MonthViewProps {
   /** The 42 days of the grid, week by week; index 21 lies in the shown month. */
@@ -141,61 +142,48 @@ export const MonthView = memo(function MonthView(props: MonthViewProps) {
   };
   const cellStyle: CSSProperties = { width: geometry.cellWidth, height: geometry.cellHeight };
 
-  const rows = [];
-  for (let row = 0; row * COLUMNS < visibleDates.length; row++) {
-    const cells = [];
-    for (let column = 0; column < COLUMNS; column++) {
-      const index = row * COLUMNS + column;
-      const date = visibleDates[index];
-      const month = date.getMonth();
-      if (month === nextMonth || month === previousMonth) {
-        cells.push(<div key={index} role="gridcell" className={styles.cell} style={cellStyle} />);
-        continue;
-      }
-      const isToday = sameDay(date, today);
-      const isEnabled = dayWithinRange(minDate, maxDate, date);
-      let textStyle: PickerTextStyle = !isEnabled
-        ? theme.disabledDatesTextStyle
-        : isToday
-          ? theme.todayTextStyle
-          : theme.activeDatesTextStyle;
-      let mark = null;
-      const isSelected = isEnabled && selected.includes(index);
-      if (isSelected) {
-        const position = getSelectedRangePosition(index, selected, isRtl);
-        textStyle = position.isBetween ? theme.rangeSelectionTextStyle : theme.selectionTextStyle;
-        mark = <SelectionMark position={position} geometry={geometry} colors={markColors} />;
-      } else if (isToday) {
-        mark = <TodayRing geometry={geometry} color={props.todayHighlightColor} />;
-      }
-      cells.push(
-        <div key={index} role="gridcell" aria-selected={isSelected} className={styles.cell} style={cellStyle}>
-          {mark}
-          <button
-            type="button"
-            className={styles.day}
-            style={textStyleToCss(textStyle, textScaleFactor)}
-            aria-label={dayLabel(date, isEnabled, locale)}
-            aria-disabled={isEnabled ? undefined : true}
-            aria-current={isToday ? 'date' : undefined}
-            data-date={format(date, 'yyyy-MM-dd')}
-            onClick={() => onCellTap?.(index)}
-          >
-            {date.getDate()}
-          </button>
-        </div>,
-      );
+  const renderCell = (index: number) => {
+    const date = visibleDates[index];
+    const month = date.getMonth();
+    if (month === nextMonth || month === previousMonth) {
+      return <div key={index} role="gridcell" className={pickerGridCellClass} style={cellStyle} />;
     }
-    rows.push(
-      <div key={row} role="row" className={styles.row}>
-        {cells}
-      </div>,
+    const isToday = sameDay(date, today);
+    const isEnabled = dayWithinRange(minDate, maxDate, date);
+    let textStyle: PickerTextStyle = !isEnabled
+      ? theme.disabledDatesTextStyle
+      : isToday
+        ? theme.todayTextStyle
+        : theme.activeDatesTextStyle;
+    let mark = null;
+    const isSelected = isEnabled && selected.includes(index);
+    if (isSelected) {
+      const position = getSelectedRangePosition(index, selected, isRtl);
+      textStyle = position.isBetween ? theme.rangeSelectionTextStyle : theme.selectionTextStyle;
+      mark = <SelectionMark position={position} geometry={geometry} colors={markColors} />;
+    } else if (isToday) {
+      mark = <TodayRing geometry={geometry} color={props.todayHighlightColor} />;
+    }
+    return (
+      <div key={index} role="gridcell" aria-selected={isSelected} className={pickerGridCellClass} style={cellStyle}>
+        {mark}
+        <button
+          type="button"
+          className={styles.day}
+          style={textStyleToCss(textStyle, textScaleFactor)}
+          aria-label={dayLabel(date, isEnabled, locale)}
+          aria-disabled={isEnabled ? undefined : true}
+          aria-current={isToday ? 'date' : undefined}
+          data-date={format(date, 'yyyy-MM-dd')}
+          onClick={() => onCellTap?.(index)}
+        >
+          {date.getDate()}
+        </button>
+      </div>
     );
-  }
+  };
 
   return (
-    <div role="rowgroup" dir={isRtl ? 'rtl' : 'ltr'} className={styles.grid} style={{ width, height }}>
-      {rows}
-    </div>
+    <PickerGrid count={visibleDates.length} columns={COLUMNS} isRtl={isRtl} width={width} height={height} renderCell={renderCell} />
   );
 });

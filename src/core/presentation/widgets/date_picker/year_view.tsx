@@ -15,6 +15,7 @@ import {
   yearPillExtent,
 } from './year_view_selection';
 import styles from './year_view.module.css';
+import { PickerGrid, pickerGridCellClass } from './picker_grid';
 
 /** Line height of the cell texts, so that the pill can be sized from the text without measuring it. */
 export const YEAR_CELL_LINE_HEIGHT = 1.2;
@@ -54,106 +55,94 @@ export const YearView = memo(function YearView(props: YearViewProps) {
   const selected = getSelectedIndex(props.selectedRange, visibleDates, view, 0, visibleDates.length - 1);
   const cellStyle: CSSProperties = { width: cellWidth, height: cellHeight };
 
-  const rows = [];
-  for (let row = 0; row * COLUMNS < visibleDates.length; row++) {
-    const cells = [];
-    for (let column = 0; column < COLUMNS; column++) {
-      const index = row * COLUMNS + column;
-      const date = visibleDates[index];
-      const isToday = DateRangePickerHelper.isSameCellDates(date, today, view);
-      const isEnabled = DateRangePickerHelper.isBetweenMinMaxDateCell(date, minDate, maxDate, view);
-      const isCurrent = isCurrentViewDateCell(visibleDates, index, view);
-      const isSelected = selected.includes(index);
-      let textStyle: PickerTextStyle = !isEnabled
-        ? theme.disabledCellTextStyle
-        : isSelected
-          ? theme.selectionTextStyle
-          : isToday
-            ? theme.todayCellTextStyle
-            : isCurrent
-              ? theme.cellTextStyle
-              : theme.leadingCellTextStyle;
-      const textHeight = (textStyle.fontSize ?? 14) * textScaleFactor * YEAR_CELL_LINE_HEIGHT;
-      const pill = yearPillExtent(cellHeight, textHeight, props.selectionRadius);
-      let mark = null;
-      if (isSelected && isEnabled) {
-        const position = getSelectedRangePosition(index, selected, isRtl);
-        const roundLeft = position.isSingle || position.isStart;
-        const roundRight = position.isSingle || position.isEnd;
-        const left = roundLeft ? INSET : 0;
-        const right = roundRight ? INSET : 0;
-        const radius = position.isBetween ? 0 : pill.height / 2;
-        const color = position.isEnd
-          ? props.endRangeSelectionColor
-          : position.isBetween
-            ? props.rangeSelectionColor
-            : props.startRangeSelectionColor;
-        if (position.isBetween) textStyle = theme.rangeSelectionTextStyle;
-        mark = (
-          <span
-            className={styles.mark}
-            data-mark={position.isSingle ? 'single' : position.isStart ? 'start' : position.isEnd ? 'end' : 'band'}
-            style={{
-              left,
-              right,
-              top: pill.top,
-              height: pill.height,
-              background: colorToCss(color),
-              borderRadius: `${roundLeft ? radius : 0}px ${roundRight ? radius : 0}px ${roundRight ? radius : 0}px ${roundLeft ? radius : 0}px`,
-            }}
-          />
-        );
-      } else if (isToday) {
-        mark = (
-          <span
-            className={styles.mark}
-            data-mark="today"
-            style={{
-              left: INSET - 0.5,
-              right: INSET - 0.5,
-              top: pill.top - 0.5,
-              height: pill.height + 1,
-              border: `1px solid ${colorToCss(props.todayHighlightColor)}`,
-              borderRadius: (pill.height + 1) / 2,
-            }}
-          />
-        );
-      }
-      // Cells of the next decade or century are drawn but not announced.
-      const isLeading = DateRangePickerHelper.isLeadingCellDate(index, 0, visibleDates, view);
-      cells.push(
-        <div key={index} role="gridcell" aria-selected={isSelected && isEnabled} className={styles.cell} style={cellStyle}>
-          {mark}
-          <button
-            type="button"
-            className={styles.button}
-            aria-label={isLeading ? undefined : getCellSemanticsText(date, view, locale, isEnabled)}
-            aria-hidden={isLeading ? true : undefined}
-            tabIndex={isLeading ? -1 : undefined}
-            aria-disabled={isEnabled ? undefined : true}
-            aria-current={isToday ? 'date' : undefined}
-            onClick={() => props.onCellTap?.(index)}
-          >
-            <span
-              className={styles.text}
-              style={{ ...textStyleToCss(textStyle, textScaleFactor), lineHeight: YEAR_CELL_LINE_HEIGHT }}
-            >
-              {getCellText(date, view, locale)}
-            </span>
-          </button>
-        </div>,
+  const renderCell = (index: number) => {
+    const date = visibleDates[index];
+    const isToday = DateRangePickerHelper.isSameCellDates(date, today, view);
+    const isEnabled = DateRangePickerHelper.isBetweenMinMaxDateCell(date, minDate, maxDate, view);
+    const isCurrent = isCurrentViewDateCell(visibleDates, index, view);
+    const isSelected = selected.includes(index);
+    let textStyle: PickerTextStyle = !isEnabled
+      ? theme.disabledCellTextStyle
+      : isSelected
+        ? theme.selectionTextStyle
+        : isToday
+          ? theme.todayCellTextStyle
+          : isCurrent
+            ? theme.cellTextStyle
+            : theme.leadingCellTextStyle;
+    const textHeight = (textStyle.fontSize ?? 14) * textScaleFactor * YEAR_CELL_LINE_HEIGHT;
+    const pill = yearPillExtent(cellHeight, textHeight, props.selectionRadius);
+    let mark = null;
+    if (isSelected && isEnabled) {
+      const position = getSelectedRangePosition(index, selected, isRtl);
+      const roundLeft = position.isSingle || position.isStart;
+      const roundRight = position.isSingle || position.isEnd;
+      const left = roundLeft ? INSET : 0;
+      const right = roundRight ? INSET : 0;
+      const radius = position.isBetween ? 0 : pill.height / 2;
+      const color = position.isEnd
+        ? props.endRangeSelectionColor
+        : position.isBetween
+          ? props.rangeSelectionColor
+          : props.startRangeSelectionColor;
+      if (position.isBetween) textStyle = theme.rangeSelectionTextStyle;
+      mark = (
+        <span
+          className={styles.mark}
+          data-mark={position.isSingle ? 'single' : position.isStart ? 'start' : position.isEnd ? 'end' : 'band'}
+          style={{
+            left,
+            right,
+            top: pill.top,
+            height: pill.height,
+            background: colorToCss(color),
+            borderRadius: `${roundLeft ? radius : 0}px ${roundRight ? radius : 0}px ${roundRight ? radius : 0}px ${roundLeft ? radius : 0}px`,
+          }}
+        />
+      );
+    } else if (isToday) {
+      mark = (
+        <span
+          className={styles.mark}
+          data-mark="today"
+          style={{
+            left: INSET - 0.5,
+            right: INSET - 0.5,
+            top: pill.top - 0.5,
+            height: pill.height + 1,
+            border: `1px solid ${colorToCss(props.todayHighlightColor)}`,
+            borderRadius: (pill.height + 1) / 2,
+          }}
+        />
       );
     }
-    rows.push(
-      <div key={row} role="row" className={styles.row}>
-        {cells}
-      </div>,
+    // Cells of the next decade or century are drawn but not announced.
+    const isLeading = DateRangePickerHelper.isLeadingCellDate(index, 0, visibleDates, view);
+    return (
+      <div key={index} role="gridcell" aria-selected={isSelected && isEnabled} className={pickerGridCellClass} style={cellStyle}>
+        {mark}
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={isLeading ? undefined : getCellSemanticsText(date, view, locale, isEnabled)}
+          aria-hidden={isLeading ? true : undefined}
+          tabIndex={isLeading ? -1 : undefined}
+          aria-disabled={isEnabled ? undefined : true}
+          aria-current={isToday ? 'date' : undefined}
+          onClick={() => props.onCellTap?.(index)}
+        >
+          <span
+            className={styles.text}
+            style={{ ...textStyleToCss(textStyle, textScaleFactor), lineHeight: YEAR_CELL_LINE_HEIGHT }}
+          >
+            {getCellText(date, view, locale)}
+          </span>
+        </button>
+      </div>
     );
-  }
+  };
 
   return (
-    <div role="rowgroup" dir={isRtl ? 'rtl' : 'ltr'} className={styles.grid} style={{ width, height }}>
-      {rows}
-    </div>
+    <PickerGrid count={visibleDates.length} columns={COLUMNS} isRtl={isRtl} width={width} height={height} renderCell={renderCell} />
   );
 });

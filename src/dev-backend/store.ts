@@ -45,7 +45,11 @@ export const DEMO_TOKENS = {
   mariam: '4|demo-mariam-2a7f5b19e4',
   hannah: '5|demo-hannah-e05c83d6a1',
   emily: '6|demo-emily-71c9d2b04f',
+  grace: '7|demo-grace-c4e19a07b3',
 } as const;
+
+/** Grace's password, set before passwords needed capitals and symbols. */
+export const GRACE_OLD_PASSWORD = 'grace2019';
 
 function localDate(daysAgo: number): string {
   const d = new Date();
@@ -147,6 +151,22 @@ function seedUsers(): DemoUser[] {
       showNotification: true,
       countryCode: 'BH',
     },
+    {
+      // an early account: her password predates the strength rule
+      id: 7,
+      name: 'Grace Walker',
+      email: 'grace.walker@example.com',
+      mobile: '+971502345678',
+      password: GRACE_OLD_PASSWORD,
+      birthdate: '1988-05-17',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(9),
+      countryCode: 'AE',
+    },
   ];
 }
 
@@ -157,6 +177,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.mariam, 4],
   [DEMO_TOKENS.hannah, 5],
   [DEMO_TOKENS.emily, 6],
+  [DEMO_TOKENS.grace, 7],
 ];
 
 interface State {

@@ -1,3 +1,4 @@
+import { AccountMemory } from '../../application/account_memory';
 import { getIt, type ServiceLocator } from './service_locator';
 import { FirebaseAuth, FirebaseMessaging, InternetConnectionChecker } from './tokens';
 import { AnalyticsService } from '../analytics/analytics_service';
@@ -26,6 +27,7 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
   GuestCubit,
+  OnBoardingController as QuestionnaireAnswers,
   RegisterUseCase,
   ResetPasswordUseCase,
   SendOtpToPhoneNumberUseCase,
@@ -48,6 +50,8 @@ import { OnBoardingController } from '@/features/on-boarding/presentation/introd
 /** Fills the service locator in a fixed order; synchronous, run once at start-up. */
 export function configureDependencies(locator: ServiceLocator = getIt): void {
   const g = locator;
+  // The questionnaire's answers belong to the account that typed them.
+  AccountMemory.register('questionnaire answers', () => QuestionnaireAnswers.forgetShared());
   g.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   g.registerLazySingleton(AppNavigation, () => new AppNavigation());
   g.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSource());

@@ -36,7 +36,7 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
   return async () => (await Promise.all([load(), loadPhoneLibrary()]))[0];
 }
 
-const ChangeBirthDate = screen(setting, (m) => m.ChangeBirthDate);
+const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
@@ -63,8 +63,8 @@ const ChangePasswordScreen = screen(
     ({ args }: { args: ChangePasswordArguments }) => <m.ChangePasswordScreen args={args as Parameters<typeof m.ChangePasswordScreen>[0]['args']} />,
 );
 const TermsConditionScreen = screen(termsAndConditions, (m) => m.TermsConditionScreen);
-const ChangePasswordSettingScreen = screen(setting, (m) => m.ChangePasswordSettingScreen);
-const SettingScreen = screen(setting, (m) => m.SettingScreen);
+const ChangePasswordSettingScreen = screen(() => import('@/features/setting/presentation/change_password'), (m) => m.ChangePasswordSettingScreen);
+const SettingScreen = screen(() => import('@/features/setting/presentation/setting_screen'), (m) => m.SettingScreen);
 const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
 const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
 const AccountSettingScreen = screen(setting, (m) => m.AccountSettingScreen);

@@ -16,6 +16,7 @@ import { h, sp } from '@/styles/units';
 import { LATEST_BIRTH_YEAR, SettingCubit } from '../../application/setting_cubit';
 import { FIRST_ROWS, YEAR_COUNT, birthDateText, fitDay, wheelDateOf, type WheelDate } from './birth_date_wheels';
 import styles from './change_birth_date.module.css';
+import { BackScope } from '../widgets/back_scope';
 
 const itemStyle: CSSProperties = { fontSize: 20, fontWeight: 700, color: '#1e293b', whiteSpace: 'pre' };
 const wheel = { itemHeight: 50, visibleRows: 5, diameterRatio: 20, magnification: 1.25 } as const;
@@ -83,6 +84,7 @@ export function ChangeBirthDate() {
   };
 
   return (
+    <BackScope>
     <DecorationImageBackground image={SharedCore.getCurrentBackgroundImgPath(themeName)}>
       <div className={styles.page} style={mediaQueryData()} data-testid="change-birth-date">
         <AppBar />
@@ -104,5 +106,6 @@ export function ChangeBirthDate() {
         </main>
       </div>
     </DecorationImageBackground>
+    </BackScope>
   );
 }

@@ -20,6 +20,7 @@ import { SettingCubit } from '../../application/setting_cubit';
 import { ErrorChangeProfile, LoadingChangePassProfile, SuccessChangeProfile, type SettingState } from '../../application/setting_state';
 import { passwordMessages, validateCurrentPassword, validateNewPassword, validatePasswordConfirmation } from './password_rules';
 import styles from './change_password_setting_screen.module.css';
+import { BackScope } from '../widgets/back_scope';
 
 const successColor = 0xff4caf50;
 const failureColor = 0xfff44336;
@@ -82,6 +83,7 @@ export function ChangePasswordSettingScreen() {
   };
 
   return (
+    <BackScope>
     <HalfScreenBackground testId="change-password-setting-screen">
       {cutomAppBar(t('changePass'))}
       <main className={styles.body}>
@@ -147,5 +149,6 @@ export function ChangePasswordSettingScreen() {
         />
       </main>
     </HalfScreenBackground>
+    </BackScope>
   );
 }

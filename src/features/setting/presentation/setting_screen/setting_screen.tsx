@@ -24,6 +24,7 @@ import { SettingCubit } from '../../application/setting_cubit';
 import { ErrorGetProfile, type SettingState } from '../../application/setting_state';
 import { SettingSwitch } from './setting_switch';
 import styles from './setting_screen.module.css';
+import { BackScope } from '../widgets/back_scope';
 
 export const PROFILE_LOAD_FAILED = 'Something went wrong while loading profile, please try again';
 const failureColor = 0xfff44336;
@@ -191,6 +192,7 @@ export function SettingScreen() {
   );
 
   return (
+    <BackScope>
     <DecorationImageBackground image={SharedCore.getCurrentBackgroundImgPath(themeName)}>
       <main className={styles.page} style={mediaQueryData()} data-testid="setting-screen">
         {cutomAppBar(t('setting'))}
@@ -280,5 +282,6 @@ export function SettingScreen() {
         </ul>
       </main>
     </DecorationImageBackground>
+    </BackScope>
   );
 }

@@ -44,3 +44,4 @@ export { PhoneVerificationId } from './domain/value_objects/phone_verification_i
 export { DurationVa } from './domain/value_objects/duration_value_object';
 
 export { HalfScreenBackground } from './presentation/sign_up/half_screen_background';
+

@@ -13,6 +13,7 @@ import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { useNavigator } from '@/core/presentation/routing/navigator';
+import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
@@ -94,6 +95,11 @@ export function SettingScreen() {
   const busy = useRef({ deleting: false, loggingOut: false });
 
   useEffect(() => settingCubit.getToogleOfNoti(), [settingCubit]);
+  // A log-out ends on the login screen: have its code at hand before the tap.
+  useEffect(() => {
+    if (GuestUserSpecification.instance.isGuestUser) return;
+    void RoutePreloads.preload('/login_page');
+  }, []);
 
   useCubitListener(settingCubit, (state: SettingState) => {
     debugPrint(`State: ${state.constructor.name}`);

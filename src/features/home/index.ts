@@ -1,4 +1,4 @@
-export { HomeCubit, daysBetween } from './application/home_cubit';
+export { HomeCubit, daysBetween, type WheelFigures } from './application/home_cubit';
 export * from './application/home_state';
 export { HomeReportRepo } from './domain/home_report_repo';
 export { HomeReportRepoImpl } from './data/home_report_repo_impl';

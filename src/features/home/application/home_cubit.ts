@@ -30,6 +30,14 @@ import {
 
 const HOUR_MS = 3_600_000;
 
+export interface WheelFigures {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+}
+
 /** Whole calendar days from one value to another: times of day and daylight-saving changes do not count. */
 export function daysBetween(from: Date, to: Date): number {
   const hours = Math.trunc((calendarDayOf(to).getTime() - calendarDayOf(from).getTime()) / HOUR_MS);
@@ -179,6 +187,20 @@ export class HomeCubit extends Cubit<HomeState> {
   getCurrentPieChartPointerDay(): number | undefined {
     const start = this.homeDay?.cycleStart;
     return start ? daysBetween(start, new Date()) : undefined;
+  }
+
+  /**
+   * The wheel's day indices: a last period day, b first and c last ovulation day, d first
+   * pre-menstrual day, e last day. Undefined when a figure they need is missing.
+   */
+  wheelFigures(): WheelFigures | undefined {
+    const total = this.getTotalPieDays();
+    const periodDays = this.getCycleDaysEnd();
+    const b = this.getOvulationDaysStart();
+    const ovulationEnd = this.getOvulationDaysEnd();
+    const d = this.getPmsDaysStart();
+    if (total === undefined || periodDays === undefined || b === undefined || ovulationEnd === undefined || d === undefined) return undefined;
+    return { a: periodDays - 1, b, c: ovulationEnd - 1, d, e: total - 1 };
   }
 
   daysBetween(from: Date, to: Date): number {

@@ -29,7 +29,6 @@ import { LogInModel } from '../../data/model/login_model';
 import { UpdateProfileModel } from '../../data/model/update_profile_model';
 import { AuthNetwork, AuthPaths, type AuthRequestBody } from '../../data/network/auth_network';
 import { pushToken } from '../../data/network/push_token';
-import { OnBoardingController } from '../on_boarding_controller/on_boarding_controller';
 import {
   AuthInitial,
   ChangeIconButton,
@@ -53,6 +52,17 @@ import {
   type AuthState,
 } from './auth_state';
 import { PageController } from './page_controller';
+
+/** What the questionnaire's analytics report besides the answer: the birth date as chosen, the age, the lengths left open. */
+export interface QuestionnaireAnswers {
+  readonly day: number;
+  readonly month: number;
+  readonly year: number;
+  readonly age: number;
+  /** Absent when the user does not know it. */
+  readonly periodLength: number | undefined;
+  readonly cycleLength: number | undefined;
+}
 
 /** The proof of a verified Google or phone sign-in, which the backend checks as "id_token". */
 export interface IdentityProof {
@@ -259,7 +269,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Sends the questionnaire's answers. */
-  async onBoardingData(body: Record<string, string | null | undefined>): Promise<void> {
+  async onBoardingData(body: Record<string, string | null | undefined>, answers: QuestionnaireAnswers): Promise<void> {
     this.updateProfileModel = undefined;
     this.emit(new LoadingOnBoardingState());
     const result = await AuthNetwork.onBoardingData(body);
@@ -277,14 +287,13 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     this.updateProfileModel = model;
     writeAccountPreferences(onBoardingPreferences(model), ON_BOARDING_KEYS);
-    this.reportQuestionnaire(model);
+    this.reportQuestionnaire(model, answers);
     this.emit(new SuccessOnBoardingState(model));
   }
 
   // The analytics of an accepted questionnaire; started, not waited for.
-  private reportQuestionnaire(model: UpdateProfileModel): void {
-    const answers = OnBoardingController.instance;
-    const age = answers.calculateAge();
+  private reportQuestionnaire(model: UpdateProfileModel, answers: QuestionnaireAnswers): void {
+    const age = answers.age;
     const plus18 = age >= 18;
     void AnalyticsService.logGoogleAnalyticsEvent(
       AnalyticsEvents.userBirthday,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_TOKENS, GRACE_OLD_PASSWORD } from '../src/dev-backend/store';
+import { DEMO_PASSWORD, DEMO_TOKENS, OLIVIA_OLD_PASSWORD } from '../src/dev-backend/store';
 import { settledShot, snackBar, stackEntries, turn } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
@@ -116,11 +116,11 @@ for (const lang of langs) {
 
 test('a current password older than the strength rule is accepted, and the new one logs in', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await signedInAt(page, 'en', DEMO_TOKENS.grace, '/changePassScreen');
+  await signedInAt(page, 'en', DEMO_TOKENS.olivia, '/changePassScreen');
   const f = passwordFields(page, 'en');
-  await f.current.fill(GRACE_OLD_PASSWORD);
-  await f.next.fill('Grace@2026');
-  await f.confirmation.fill('Grace@2026');
+  await f.current.fill(OLIVIA_OLD_PASSWORD);
+  await f.next.fill('Olivia@2026');
+  await f.confirmation.fill('Olivia@2026');
   await f.submit.click();
   await expect(page.locator('[data-screen="AccountSettingScreen"]')).toBeVisible();
   const logIn = (password: string) =>
@@ -128,8 +128,8 @@ test('a current password older than the strength rule is accepted, and the new o
       const init = { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body };
       return (await fetch(`${base}/login`, init)).status;
     }, [API, JSON.stringify({ mobile: '+971502345678', password })] as const);
-  expect(await logIn('Grace@2026')).toBe(200);
-  expect(await logIn(GRACE_OLD_PASSWORD)).toBe(401);
+  expect(await logIn('Olivia@2026')).toBe(200);
+  expect(await logIn(OLIVIA_OLD_PASSWORD)).toBe(401);
   // the refused old password is the one console error
   expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
 });

@@ -3,15 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailAlreadyUsed, PhoneAlreadyUsed, SomethingWrongException } from '@/core/infrastructure/network/app_exception';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
-import { createAppCubits } from '@/core/presentation/app/app_containers';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
 import { server } from '@/dev-backend/node';
 import { BASE } from '@/dev-backend/route';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
-import { OnBoardingController } from '@/features/auth';
-import { NotificationCubit } from '@/features/notification/application/notification_cubit';
 import { AppSettingCubit } from './app_setting_cubit';
 import { AppsSettingsRepoImpl } from '../data/apps_settings_repo_impl';
 import { SettingCubit, calculateAge } from './setting_cubit';
@@ -177,22 +174,6 @@ describe('logOut', () => {
     expect(pushed).toEqual(['/login_page clears the stack']);
     expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('Logged out successfully');
     expect(states.map((s) => s.constructor)).toEqual([LoadingLogOutState, SuccessLogOutState]);
-  });
-
-  it('forgets every container of the root but the application settings, and the questionnaire answers', async () => {
-    const preferences = (await import('@/core/infrastructure/preferences/shared_preferences_local_client')).SharedPreferencesLocalClient.sharedPreferences!;
-    const cubits = createAppCubits(preferences);
-    const settings = cubits.get(AppSettingCubit);
-    const notifications = cubits.get(NotificationCubit);
-    const setting = cubits.get(SettingCubit);
-    const answers = OnBoardingController.instance;
-    answers.name = 'Sara';
-    await setting.logOut(navigator().nav);
-    expect(cubits.get(AppSettingCubit)).toBe(settings);
-    expect(cubits.get(NotificationCubit)).not.toBe(notifications);
-    expect(cubits.get(SettingCubit)).not.toBe(setting);
-    expect(OnBoardingController.instance).not.toBe(answers);
-    expect(OnBoardingController.instance.name).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import type { Notification, TokenReceivedEvent } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
   MessagingPermission,
@@ -9,8 +9,11 @@ import type {
   TokenListener,
 } from './messaging_port';
 
-// Loaded at its first use, so the plugin stays out of the first bundle.
-const plugin = async (): Promise<FirebaseMessagingPlugin> => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let messagingModule: Promise<typeof import('@capacitor-firebase/messaging')> | undefined;
+const messaging = () => (messagingModule ??= import('@capacitor-firebase/messaging'));
 
 /** A message as the plugin hands it over; only a title or body makes a notification part. */
 export function toPushMessage(notification: Notification): PushMessage {
@@ -37,17 +40,15 @@ export function toPushMessage(notification: Notification): PushMessage {
  */
 export class DeviceMessaging implements MessagingPort {
   onMessage(listener: PushListener): () => void {
-    return remover(plugin().then((p) => p.addListener('notificationReceived', ({ notification }) => listener(toPushMessage(notification)))));
+    return remover(listen('notificationReceived', ({ notification }) => listener(toPushMessage(notification))));
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    return remover(
-      plugin().then((p) => p.addListener('notificationActionPerformed', ({ notification }) => listener(toPushMessage(notification)))),
-    );
+    return remover(listen('notificationActionPerformed', ({ notification }) => listener(toPushMessage(notification))));
   }
 
   onTokenRefresh(listener: TokenListener): () => void {
-    return remover(plugin().then((p) => p.addListener('tokenReceived', ({ token }) => listener(token))));
+    return remover(listen('tokenReceived', ({ token }) => listener(token)));
   }
 
   setBackgroundMessageHandler(): void {
@@ -60,19 +61,27 @@ export class DeviceMessaging implements MessagingPort {
   }
 
   async requestPermission(_options: NotificationPresentation): Promise<MessagingPermission> {
-    const { receive } = await (await plugin()).requestPermissions();
+    const { receive } = await (await messaging()).FirebaseMessaging.requestPermissions();
     if (receive === 'granted') return 'granted';
     return receive === 'denied' ? 'denied' : 'notDetermined';
   }
 
   async getToken(): Promise<string | null> {
-    const { token } = await (await plugin()).getToken();
+    const { token } = await (await messaging()).FirebaseMessaging.getToken();
     return token || null;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await (await plugin()).subscribeToTopic({ topic });
+    await (await messaging()).FirebaseMessaging.subscribeToTopic({ topic });
   }
+}
+
+async function listen<E extends 'notificationReceived' | 'notificationActionPerformed' | 'tokenReceived'>(
+  eventName: E,
+  listener: E extends 'tokenReceived' ? (event: TokenReceivedEvent) => void : (event: { notification: Notification }) => void,
+): Promise<PluginListenerHandle> {
+  const { FirebaseMessaging } = await messaging();
+  return FirebaseMessaging.addListener(eventName as 'tokenReceived', listener as (event: TokenReceivedEvent) => void);
 }
 
 function remover(handle: Promise<PluginListenerHandle>): () => void {

@@ -26,8 +26,11 @@ export function reportKeys(options: RecordErrorOptions): CustomKeyAndValue[] {
   return keys;
 }
 
-// Loaded at its first use, so the plugin stays out of the first bundle.
-const plugin = async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let crashlyticsModule: Promise<typeof import('@capacitor-firebase/crashlytics')> | undefined;
+const crashlytics = () => (crashlyticsModule ??= import('@capacitor-firebase/crashlytics'));
 
 /** Crash reports through the Crashlytics plugin; off (quietly) while Firebase is not configured. */
 export class DeviceCrashlytics implements CrashlyticsPort {
@@ -35,17 +38,17 @@ export class DeviceCrashlytics implements CrashlyticsPort {
 
   async setCustomKey(key: string, value: string): Promise<void> {
     if (!this.firebase.isInitialized) return;
-    await (await plugin()).setCustomKey({ key, value, type: 'string' });
+    await (await crashlytics()).FirebaseCrashlytics.setCustomKey({ key, value, type: 'string' });
   }
 
   async log(message: string): Promise<void> {
     if (!this.firebase.isInitialized) return;
-    await (await plugin()).log({ message });
+    await (await crashlytics()).FirebaseCrashlytics.log({ message });
   }
 
   async recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions): Promise<void> {
     if (!this.firebase.isInitialized) return;
-    await (await plugin()).recordException({
+    await (await crashlytics()).FirebaseCrashlytics.recordException({
       message: errorText(error),
       stacktrace: stackFrames(stackOf(error, stack)),
       keysAndValues: reportKeys(options),

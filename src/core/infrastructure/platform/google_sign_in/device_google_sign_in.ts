@@ -1,8 +1,11 @@
 import { firebaseAuthCode } from '../phone_auth/firebase_auth_errors';
 import type { GoogleSignInPort, GoogleUserCredential } from './google_sign_in_port';
 
-// Loaded at its first use: only the account screens need it.
-const plugin = async () => (await import('@capacitor-firebase/authentication')).FirebaseAuthentication;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
+const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
 
 const CANCEL_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'web-context-cancelled']);
 
@@ -25,7 +28,7 @@ export function isCancelledSignIn(error: unknown): boolean {
  */
 export class DeviceGoogleSignIn implements GoogleSignInPort {
   async signIn(): Promise<GoogleUserCredential | null> {
-    const auth = await plugin();
+    const auth = (await authentication()).FirebaseAuthentication;
     let user;
     try {
       ({ user } = await auth.signInWithGoogle());
@@ -42,6 +45,6 @@ export class DeviceGoogleSignIn implements GoogleSignInPort {
   }
 
   async signOut(): Promise<void> {
-    await (await plugin()).signOut();
+    await (await authentication()).FirebaseAuthentication.signOut();
   }
 }

@@ -10,8 +10,11 @@ function asPhoneAuthError(error: unknown): unknown {
   return code ? new PhoneAuthError(code) : error;
 }
 
-// Loaded at its first use: only the account screens need it.
-const plugin = async () => (await import('@capacitor-firebase/authentication')).FirebaseAuthentication;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
+const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
 
 let nextSynthetic = 0;
 
@@ -34,7 +37,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     { timeoutSeconds = 60 }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
     this.endCurrent?.();
-    const auth = await plugin();
+    const auth = (await authentication()).FirebaseAuthentication;
     let finished = false;
     let verificationId: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +88,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
 
   async signInWithCredential(verificationId: string, smsCode: string | null): Promise<string> {
     try {
-      const auth = await plugin();
+      const auth = (await authentication()).FirebaseAuthentication;
       if (this.completed.has(verificationId)) {
         this.completed.delete(verificationId);
       } else {
@@ -99,6 +102,6 @@ export class DevicePhoneAuth implements PhoneAuthPort {
   }
 
   async signOut(): Promise<void> {
-    await (await plugin()).signOut();
+    await (await authentication()).FirebaseAuthentication.signOut();
   }
 }

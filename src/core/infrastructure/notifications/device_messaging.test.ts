@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { pluginEvents } from '@/test/plugin_events';
-import { getIt } from '../di/service_locator';
 import { captureDebugPrint } from '../logging/debug_print';
-import { AppNavigation } from '../../presentation/routing/app_navigation';
-import { NavigatorState } from '../../presentation/routing/navigator_state';
-import { PageRoute } from '../../presentation/routing/route';
 import { DeviceMessaging, toPushMessage } from './device_messaging';
 import { FirebaseHelper } from './firebase_helper';
 import { InPageLocalNotifications } from './in_page_local_notifications';
 import { overrideNotificationPorts, resetNotificationPorts } from './notification_ports';
 import { NotificationService } from './notification_service';
+import { setNotificationListOpener } from './show_notification_list';
 
 const events = vi.hoisted(() => ({ current: undefined as ReturnType<typeof import('@/test/plugin_events').pluginEvents> | undefined }));
 
@@ -28,18 +25,6 @@ let notifications: InPageLocalNotifications;
 let restorePrint: () => void;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function mountNavigator() {
-  const pushed: Array<string | undefined> = [];
-  getIt.get(AppNavigation).navigatorKey.currentState = new NavigatorState({
-    initialRoute: new PageRoute({ builder: () => 'splash' }),
-    onGenerateRoute: (settings) => {
-      pushed.push(settings.name);
-      return new PageRoute({ builder: () => settings.name, settings });
-    },
-  });
-  return pushed;
-}
-
 async function startUp() {
   notifications = new InPageLocalNotifications(false);
   overrideNotificationPorts({ messaging: new DeviceMessaging(), localNotifications: notifications });
@@ -52,12 +37,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   events.current = pluginEvents();
   restorePrint = captureDebugPrint([]);
-  getIt.registerLazySingleton(AppNavigation, () => new AppNavigation());
 });
 
 afterEach(() => {
   restorePrint();
-  getIt.reset();
+  setNotificationListOpener(undefined);
   resetNotificationPorts();
 });
 
@@ -101,10 +85,11 @@ describe('push messages on the messaging plugin', () => {
   });
 
   it('opens the notification list for a message tapped in the tray, whatever it carries', async () => {
+    const openList = vi.fn();
+    setNotificationListOpener(openList);
     await startUp();
-    const pushed = mountNavigator();
     events.current!.emit('notificationActionPerformed', { actionId: 'tap', notification: { id: 'm3', data: { 'google.sent_time': 1 } } });
-    expect(pushed).toEqual(['/notificationSettingScreen']);
+    expect(openList).toHaveBeenCalledOnce();
   });
 });
 

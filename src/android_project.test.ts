@@ -41,6 +41,12 @@ describe('the Android project, as "npx cap sync android" wrote it', () => {
     expect(read('android/app/capacitor.build.gradle')).toMatch(/implementation "com\.adjust\.sdk:adjust-android:/);
   });
 
+  it("applies Firebase's Gradle plugins only with the owner's google-services.json", () => {
+    const app = read('android/app/build.gradle');
+    expect(app).toMatch(/if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'\s*apply plugin: 'com\.google\.firebase\.crashlytics'\s*\}/);
+    expect(read('android/build.gradle')).toContain("classpath 'com.google.firebase:firebase-crashlytics-gradle:");
+  });
+
   it('asks for the notification permission and builds Google sign-in', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).toContain('android.permission.POST_NOTIFICATIONS');
     expect(read('android/variables.gradle')).toMatch(/rgcfaIncludeGoogle = true/);

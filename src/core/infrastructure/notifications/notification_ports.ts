@@ -17,8 +17,6 @@ export interface PushControl {
   receive(message: PushMessage): void;
   /** The user opening a message while the app runs in the background. */
   open(message: PushMessage): void;
-  /** The service replacing the device's token. */
-  refreshToken(token: string): void;
   token(): string | null;
 }
 
@@ -57,7 +55,6 @@ export function configureNotificationPorts({ native }: { native: boolean }): Not
     window.__push = {
       receive: (message) => messaging.receive(message),
       open: (message) => messaging.open(message),
-      refreshToken: (token) => messaging.refreshToken(token),
       token: () => messaging.token,
     };
   }

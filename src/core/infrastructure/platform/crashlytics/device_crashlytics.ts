@@ -1,4 +1,6 @@
-import type { CustomKeyAndValue, StackFrame } from '@capacitor-firebase/crashlytics';
+import type { CustomKeyAndValue, FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
+import { debugPrint } from '../../logging/debug_print';
+import { describeError } from '../build_setting';
 import type { FirebaseCorePort } from '../firebase/firebase_core_port';
 import { errorText, stackOf, type CrashlyticsPort, type RecordErrorOptions } from './crashlytics_port';
 
@@ -32,26 +34,37 @@ export function reportKeys(options: RecordErrorOptions): CustomKeyAndValue[] {
 let crashlyticsModule: Promise<typeof import('@capacitor-firebase/crashlytics')> | undefined;
 const crashlytics = () => (crashlyticsModule ??= import('@capacitor-firebase/crashlytics'));
 
-/** Crash reports through the Crashlytics plugin; off (quietly) while Firebase is not configured. */
+/**
+ * Crash reports through the Crashlytics plugin; off (quietly) while Firebase is not configured.
+ * A failure of the plugin is logged and goes no further: crash reporting never stops the app.
+ */
 export class DeviceCrashlytics implements CrashlyticsPort {
   constructor(private readonly firebase: FirebaseCorePort) {}
 
-  async setCustomKey(key: string, value: string): Promise<void> {
-    if (!this.firebase.isInitialized) return;
-    await (await crashlytics()).FirebaseCrashlytics.setCustomKey({ key, value, type: 'string' });
+  setCustomKey(key: string, value: string): Promise<void> {
+    return this.call('custom key', (plugin) => plugin.setCustomKey({ key, value, type: 'string' }));
   }
 
-  async log(message: string): Promise<void> {
-    if (!this.firebase.isInitialized) return;
-    await (await crashlytics()).FirebaseCrashlytics.log({ message });
+  log(message: string): Promise<void> {
+    return this.call('log', (plugin) => plugin.log({ message }));
   }
 
-  async recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions): Promise<void> {
+  recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions): Promise<void> {
+    return this.call('report', (plugin) =>
+      plugin.recordException({
+        message: errorText(error),
+        stacktrace: stackFrames(stackOf(error, stack)),
+        keysAndValues: reportKeys(options),
+      }),
+    );
+  }
+
+  private async call(what: string, run: (plugin: FirebaseCrashlyticsPlugin) => Promise<void>): Promise<void> {
     if (!this.firebase.isInitialized) return;
-    await (await crashlytics()).FirebaseCrashlytics.recordException({
-      message: errorText(error),
-      stacktrace: stackFrames(stackOf(error, stack)),
-      keysAndValues: reportKeys(options),
-    });
+    try {
+      await run((await crashlytics()).FirebaseCrashlytics);
+    } catch (e) {
+      debugPrint(`Crashlytics: ${what} failed: ${describeError(e)}`);
+    }
   }
 }

@@ -91,6 +91,13 @@ describe('crash reports on the Crashlytics plugin', () => {
     });
   });
 
+  it('logs a failed call of the plugin and never lets it reach start-up', async () => {
+    const reports = new DeviceCrashlytics(await startedFirebase(true));
+    crashlytics.setCustomKey.mockRejectedValueOnce(new Error('native failure'));
+    await expect(reports.setCustomKey('server', 'prod')).resolves.toBeUndefined();
+    expect(lines).toEqual(['Crashlytics: custom key failed: Error: native failure']);
+  });
+
   it.each([
     ['a V8 frame', '    at render (https://a/b.js:3:9)', [{ functionName: 'render', fileName: 'https://a/b.js', lineNumber: 3 }]],
     ['a WebKit frame', 'render@https://a/b.js:3:9', [{ functionName: 'render', fileName: 'https://a/b.js', lineNumber: 3 }]],

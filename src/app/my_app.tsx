@@ -25,7 +25,7 @@ import { AppSettingCubit } from '@/features/setting/application/app_setting_cubi
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createAppCubits } from './app_containers';
-import { NoInternetErrorScreen } from './no_internet_error_screen';
+import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
 
 declare global {
   interface Window {
@@ -121,6 +121,7 @@ function AppShell() {
 function subscribeConnectivity(onChange: () => void): () => void {
   return connectivity().onConnectivityChanged((type) => {
     latestConnectivity = type;
+    if (type !== 'none') warmNoInternetImage();
     onChange();
   });
 }

@@ -14,6 +14,7 @@ vi.mock('@/features/auth/presentation/forget_password/change_password_screen', a
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('@/features/setting/presentation/account_setting', async () => (await import('./route_test_stand_ins')).standInModule('AccountSettingScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(

@@ -94,7 +94,7 @@ const ChangePasswordSettingScreen = screen(() => import('@/features/setting/pres
 const SettingScreen = screen(() => import('@/features/setting/presentation/setting_screen'), (m) => m.SettingScreen);
 const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
 const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
-const AccountSettingScreen = screen(setting, (m) => m.AccountSettingScreen);
+const AccountSettingScreen = screen(withPhoneLibrary(() => import('@/features/setting/presentation/account_setting')), (m) => m.AccountSettingScreen);
 const NotificationScreen = screen(notification, (m) => m.NotificationScreen);
 const helpSettingScreen = screen(setting, (m) => m.helpSettingScreen);
 const OnBoardingBody1 = screen(onBoarding, (m) => m.OnBoardingBody1);

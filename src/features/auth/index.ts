@@ -36,3 +36,4 @@ export { DurationVa } from './domain/value_objects/duration_value_object';
 
 export { HalfScreenBackground } from './presentation/sign_up/half_screen_background';
 
+export { loadPhoneLibrary, phoneLibrary } from './domain/value_objects/phone_library';

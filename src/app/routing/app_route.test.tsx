@@ -15,6 +15,7 @@ vi.mock('@/features/setting/presentation/interest_view', async () => (await impo
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
 vi.mock('@/features/setting/presentation/account_setting', async () => (await import('./route_test_stand_ins')).standInModule('AccountSettingScreen'));
+vi.mock('@/features/setting/presentation/help', async () => (await import('./route_test_stand_ins')).standInModule('helpSettingScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(

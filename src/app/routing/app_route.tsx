@@ -96,7 +96,7 @@ const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
 const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
 const AccountSettingScreen = screen(withPhoneLibrary(() => import('@/features/setting/presentation/account_setting')), (m) => m.AccountSettingScreen);
 const NotificationScreen = screen(notification, (m) => m.NotificationScreen);
-const helpSettingScreen = screen(setting, (m) => m.helpSettingScreen);
+const helpSettingScreen = screen(() => import('@/features/setting/presentation/help'), (m) => m.helpSettingScreen);
 const OnBoardingBody1 = screen(onBoarding, (m) => m.OnBoardingBody1);
 const OnBoardingBody2 = screen(onBoarding, (m) => m.OnBoardingBody2);
 const OnBoardingBody3 = screen(onBoarding, (m) => m.OnBoardingBody3);

@@ -88,3 +88,47 @@ test('en: without a stored e-mail one can be typed, and one the backend says is 
   await expect(screen).toBeVisible();
   expect(errors.filter((e) => !e.includes('422'))).toEqual([]);
 });
+
+test('ar: Amal adds a UAE number through a code: a wrong code stays, back frees the button, the right one saves it', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openAccount(page, 'ar', DEMO_TOKENS.amal);
+  const account = page.getByTestId('account-setting-screen');
+  await account.getByRole('button', { name: texts.ar.phone }).click();
+  const entry = page.getByTestId('phone-updating-screen');
+  await expect(entry).toBeVisible();
+  await entry.getByTestId('country-code-picker').click();
+  const dialog = page.getByTestId('country-selection-dialog');
+  await dialog.getByRole('searchbox').fill('الإمارات');
+  await dialog.getByRole('button', { name: 'الإمارات العربية المتحدة' }).click();
+  await entry.getByPlaceholder(texts.ar.addPhone).fill('050 987 6543');
+  await settledShot(page, 'phone-entry-ar');
+  // found by its text: under the code screen the page is out of the accessibility tree
+  const change = entry.locator('button', { hasText: 'تغيير رقم الجوال' });
+  await change.click();
+
+  const code = page.getByTestId('change-phone-otp-screen');
+  await expect(code).toBeVisible();
+  await expect(change).toBeDisabled();
+  await settledShot(page, 'phone-code-ar');
+  // back from the code screen: the number screen's button works again
+  await page.goBack();
+  await expect(code).toHaveCount(0);
+  await expect(change).toBeEnabled();
+
+  await change.click();
+  await expect(code).toBeVisible();
+  await code.getByRole('textbox', { name: 'رمز التحقق' }).fill('000000');
+  await code.getByRole('button', { name: 'تأكيد', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('الرمز الذي أدخلتِه غير صحيح');
+  await expect(entry).toBeVisible();
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/update-profile'));
+  await change.click();
+  await code.getByRole('textbox', { name: 'رمز التحقق' }).fill('123456');
+  await code.getByRole('button', { name: 'تأكيد', exact: true }).click();
+  expect((await saved).postDataJSON()).toEqual({ country_code: 'AE', mobile: '+971509876543', id_token: 'dev-phone:+971509876543' });
+  await expect(account).toBeVisible();
+  await expect(entry).toHaveCount(0);
+  await expect(account.getByPlaceholder(texts.ar.addPhone)).toHaveValue('+971509876543');
+  expect(errors).toEqual([]);
+});

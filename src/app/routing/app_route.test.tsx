@@ -16,6 +16,7 @@ vi.mock('@/features/setting/presentation/setting_screen', async () => (await imp
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
 vi.mock('@/features/setting/presentation/account_setting', async () => (await import('./route_test_stand_ins')).standInModule('AccountSettingScreen'));
 vi.mock('@/features/setting/presentation/help', async () => (await import('./route_test_stand_ins')).standInModule('helpSettingScreen'));
+vi.mock('@/features/setting/presentation/phone', async () => (await import('./route_test_stand_ins')).standInModule('PhoneUpdatingScreen', 'ChangePhoneOtpScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
@@ -70,7 +71,7 @@ const table: [string, string, unknown?, string?][] = [
   ['/cycleCalenderReport', 'CyclesCalendarReportPage'],
   ['/pregnancyCalenderReport', 'PregnancyCalenderReportPage'],
   ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '2026-12-21'],
-  ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '+966511111111'],
+  ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '{"phone":"+966511111111"}'],
   ['/changeLang', 'ChangeLangScreen'],
   ['/cycleHistory', 'CycleHistoryScreen'],
   ['/pregnancyHistory', 'PregnancyHistoryScreen'],

@@ -67,7 +67,8 @@ const ChangeBirthDate = screen(() => import('@/features/setting/presentation/cha
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
-const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
+const phoneScreens = withPhoneLibrary(() => import('@/features/setting/presentation/phone'));
+const PhoneUpdatingScreen = screen(phoneScreens, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
 const LateCycleDescriptionPage = screen(home, (m) => m.LateCycleDescriptionPage);
 const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
@@ -110,7 +111,7 @@ const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
 const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
 const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
-const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
+const ChangePhoneOtpScreen = screen(phoneScreens, (m) => m.ChangePhoneOtpScreen);
 const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
 const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);

@@ -40,6 +40,7 @@ import type { OtpVerificationArguments } from '@/features/auth/application/otp_v
 import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
+import { MyPageRepo, MyPageRepoImpl } from '@/features/my-page';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
@@ -84,6 +85,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   });
   g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository)));
   g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient)));
+  g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient)));
   g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo)));
   g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService)));
   g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository)));

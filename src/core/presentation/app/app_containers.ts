@@ -1,11 +1,12 @@
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
-import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
+import { MyPageCubit } from '@/features/my-page';
 import { SearchCubit } from '@/features/search/application/search_cubit';
 import { NotificationCubit } from '@/features/notification/application/notification_cubit';
 import { InfoCubit } from '@/features/info/application/info_cubit';
@@ -26,7 +27,7 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit())
-    .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))
     .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {

@@ -45,6 +45,7 @@ export const DEMO_TOKENS = {
   mariam: '4|demo-mariam-2a7f5b19e4',
   hannah: '5|demo-hannah-e05c83d6a1',
   emily: '6|demo-emily-71c9d2b04f',
+  huda: '7|demo-huda-5c2e9a0b47',
 } as const;
 
 function localDate(daysAgo: number): string {
@@ -147,6 +148,21 @@ function seedUsers(): DemoUser[] {
       showNotification: true,
       countryCode: 'BH',
     },
+    {
+      // in week 20 of a pregnancy: her last period began 140 days ago
+      id: 7,
+      name: 'هدى الشمري',
+      email: 'huda.alshammari@example.com',
+      mobile: '+966551234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1993-04-18',
+      lang: 'ar',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(140),
+    },
   ];
 }
 
@@ -157,6 +173,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.mariam, 4],
   [DEMO_TOKENS.hannah, 5],
   [DEMO_TOKENS.emily, 6],
+  [DEMO_TOKENS.huda, 7],
 ];
 
 interface State {

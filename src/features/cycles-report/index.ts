@@ -9,3 +9,5 @@ export {
   PREGNANCY_HISTORY_PATH,
   type RawAnswer,
 } from './data/cycles_report_remote_data_source';
+export { PregnancyReportCard, pregnancyBars } from './presentation/pregnancy_report_card';
+export { shouldColorWeek } from './presentation/pregnancy_weeks';

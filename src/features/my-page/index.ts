@@ -4,3 +4,4 @@ export { ActualCycles, DataHistorical } from './data/model/data_historical';
 export { MyPageRepo } from './domain/my_page_repo';
 export { MyPageRepoImpl, CONFIRM_FOLLOW_PREGNANT_PATH } from './data/my_page_repo_impl';
 export { MyPageController } from './presentation/my_page_controller';
+export { CycleReportCard, cycleReportCardProps, type CycleReportCardProps } from './presentation/cycle_report_card/cycle_report_card';

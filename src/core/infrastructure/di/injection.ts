@@ -40,7 +40,8 @@ import type { OtpVerificationArguments } from '@/features/auth/application/otp_v
 import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
-import { MyPageRepo, MyPageRepoImpl } from '@/features/my-page';
+import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
+import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';

@@ -6,7 +6,7 @@ import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
-import { MyPageCubit } from '@/features/my-page';
+import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';
 import { NotificationCubit } from '@/features/notification/application/notification_cubit';
 import { InfoCubit } from '@/features/info/application/info_cubit';

@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { mediaQueryData } from '@/core/domain/media_query_data';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import { AppBarBackContext } from './app_bar';
 import { cutomAppBar } from './app_bars';
 import { DecorationImageBackground } from './decoration_image_background';
 import { TabBar } from './tab_bar';
@@ -20,13 +22,15 @@ export interface TabbedScreenProps {
  */
 export function TabbedScreen({ title, background, tabs, selectedColor, unselectedColor, testId }: TabbedScreenProps) {
   const [index, setIndex] = useState(0);
+  const navigator = useNavigator();
+  const back = useMemo(() => ({ canPop: navigator.canPop(), pop: () => void navigator.maybePop(), label: 'Back' }), [navigator]);
   const bar = (
     <TabBar labels={tabs.map((t) => t.label)} index={index} onTap={setIndex} selectedColor={selectedColor} unselectedColor={unselectedColor} label={title} />
   );
   return (
     <DecorationImageBackground image={background}>
       <main className={styles.screen} style={mediaQueryData()} data-testid={testId}>
-        {cutomAppBar(title, bar)}
+        <AppBarBackContext.Provider value={back}>{cutomAppBar(title, bar)}</AppBarBackContext.Provider>
         <section className={styles.page} role="tabpanel" key={index}>
           {tabs[index]?.page()}
         </section>

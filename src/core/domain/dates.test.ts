@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, addMonths, daysBetween, formatApiDate, isSameDay, parseLocalDate, startOfDay } from './dates';
+import { addDays, addMonths, daysBetween, formatApiDate, isSameDay, parseIsoDateTime, parseLocalDate, startOfDay } from './dates';
 
 describe('parseLocalDate', () => {
   it.each([
@@ -70,5 +70,24 @@ describe('calendar arithmetic', () => {
     const noon = new Date(2024, 2, 5, 12, 30);
     expect(startOfDay(noon)).toEqual(new Date(2024, 2, 5));
     expect(noon.getHours()).toBe(12);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each<[string, Date | undefined]>([
+    ['2026-05-01', new Date(2026, 4, 1)],
+    ['2026-05-01T08:30:00', new Date(2026, 4, 1, 8, 30)],
+    ['2026-05-01 08:30:15.250', new Date(2026, 4, 1, 8, 30, 15, 250)],
+    ['2026-05-01T08:30:00Z', new Date(Date.UTC(2026, 4, 1, 8, 30))],
+    ['2026-05-01T08:30:00+03:00', new Date(Date.UTC(2026, 4, 1, 5, 30))],
+    ['2026-05-01T08:30:00.000000Z', new Date(Date.UTC(2026, 4, 1, 8, 30))],
+    ['2026-02-30', undefined],
+    ['2026-13-01', undefined],
+    ['2026-05-01T25:00:00', undefined],
+    ['01/05/2026', undefined],
+    ['soon', undefined],
+    ['', undefined],
+  ])('%j', (text, expected) => {
+    expect(parseIsoDateTime(text)).toEqual(expected);
   });
 });

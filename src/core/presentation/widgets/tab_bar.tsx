@@ -24,11 +24,12 @@ function Tab({ text, selected, color, indicator, onTap }: { text: string; select
       role="tab"
       aria-selected={selected}
       className={styles.tab}
+      style={{ color }}
       onPointerDown={onPointerDown}
       onClick={onTap}
     >
       {ripple}
-      <span className={styles.label} style={{ color, fontSize: sp(14), fontFamily: fontStack(getAppFontFamily(lang)) }}>
+      <span className={styles.label} style={{ fontSize: sp(14), fontFamily: fontStack(getAppFontFamily(lang)) }}>
         {text}
       </span>
       {selected && <span className={styles.indicator} style={{ background: indicator }} />}

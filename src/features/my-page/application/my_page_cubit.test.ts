@@ -7,7 +7,7 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { freshPrefs } from '@/test/prefs';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
-import { ADJUST_TOKENS, recordAnalytics } from '@/features/auth/testing/auth_test_support';
+import { ADJUST_TOKENS, recordAnalytics } from '@/test/auth_test_support';
 import { MyPageController } from '../presentation/my_page_controller';
 import { MyPageCubit } from './my_page_cubit';
 import {

@@ -125,7 +125,7 @@ test.describe('paging of the cycle history', () => {
 for (const lang of ['ar', 'en'] as const) {
   test(`the pregnant account's history in ${lang}`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
-    await openAs(page, DEMO_TOKENS.huda, lang, '/pregnancyHistory');
+    await openAs(page, DEMO_TOKENS.rana, lang, '/pregnancyHistory');
     await expect(page.getByRole('tab')).toHaveText([...texts[lang].pregnancyTabs]);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'purple');
     await expect(page.getByRole('tab', { selected: true })).toHaveCSS('color', 'rgb(123, 114, 185)');

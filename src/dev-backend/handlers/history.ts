@@ -1,10 +1,14 @@
 import { HttpResponse } from 'msw';
-import { daysBetween, parseLocalDate } from '../../core/domain/dates';
 import { fail, ok } from '../envelope';
-import { BASE, route } from '../route';
-import { requireUser, updateUser } from '../store';
-import { SHAPES, cyclesWithin, pastCycles, pregnancies, type PastCycle, type PregnancyRecord, type ShapeName } from '../history_model';
+import { route } from '../route';
+import { requireUser, updateUser, type DemoUser } from '../store';
+import { PREGNANCY_WEEKS, dayDiff, isPregnant, pregnancyWeek, shiftDate, timeline, todayText, type Lang } from '../cycle_model';
+import { cycleRecordOf } from '../cycle_store';
+import { langOf, shapeName } from '../cycle_texts';
+import { pictureUrl } from '../pictures';
+import { cycleJson } from './cycles';
 
+export const SHORT_CYCLE_REASON = 'Cycle shorter than 21 days';
 const MAX_PREGNANCY_DAYS = 42 * 7;
 
 /** A positive whole number from the query, the default when absent, or undefined when malformed. */
@@ -16,58 +20,51 @@ function positive(url: URL, key: string, fallback: number): number | undefined {
   return n >= 1 ? n : undefined;
 }
 
-function langOf(request: Request): 'ar' | 'en' {
-  return request.headers.get('lang') === 'en' ? 'en' : 'ar';
-}
-
 // Laravel's paginator: the page size as text, at least one page even when there is nothing.
 function paginate<T>(items: T[], page: number, perPage: number) {
   return {
     items: items.slice((page - 1) * perPage, page * perPage),
-    meta: {
-      current_page: page,
-      per_page: String(perPage),
-      total_count: items.length,
-      total_pages: Math.max(1, Math.ceil(items.length / perPage)),
-    },
+    meta: { current_page: page, per_page: String(perPage), total_count: items.length, total_pages: Math.max(1, Math.ceil(items.length / perPage)) },
   };
 }
 
-function cycleJson(c: PastCycle) {
+/** Her cycles so far, newest first: the same ones the calendar shows, with their lengths and abnormal signs. */
+export function historyCycles(user: DemoUser, withinDays?: number) {
+  const today = todayText();
+  return timeline(user)
+    .filter((c) => c.kind !== 'expected')
+    .filter((c) => withinDays === undefined || dayDiff(c.start, today) < withinDays)
+    .reverse()
+    .map((c) => ({ ...cycleJson(user, c), cycle_length: c.length, upnormal: c.length < 21 ? [SHORT_CYCLE_REASON] : [] }));
+}
+
+function pregnancyRecord(id: number, current: 0 | 1, start: string, end: string, weeks: number, days: number, lang: Lang) {
+  const shown = Math.min(Math.max(Math.floor(weeks), 1), PREGNANCY_WEEKS + 2);
   return {
-    id: c.id,
-    user_id: c.userId,
-    start: c.start,
-    end: c.end,
-    start_ovulation_date: c.startOvulation,
-    end_ovulation_date: c.endOvulation,
-    actual_end: c.actualEnd,
-    type: 'actual',
-    cycle_length: c.cycleLength,
-    upnormal: c.abnormal,
+    id,
+    current,
+    start,
+    end,
+    week_number: weeks,
+    shape_icon: pictureUrl(`shape-week-${shown}.svg`),
+    shape_name: shapeName(weeks, lang),
+    pregnant_days: days,
   };
 }
 
-function pregnancyJson(p: PregnancyRecord, lang: 'ar' | 'en') {
-  return {
-    id: p.id,
-    current: p.current,
-    start: p.start,
-    end: p.end,
-    week_number: p.weekNumber,
-    shape_icon: `${BASE}/shapes/${p.shape}.svg`,
-    shape_name: SHAPES[p.shape][lang],
-    pregnant_days: p.pregnantDays,
-  };
-}
-
-function shapeSvg(fill: string): string {
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">' +
-    `<ellipse cx="8" cy="9" rx="6" ry="5.5" fill="${fill}"/>` +
-    '<path d="M8 3.5c0-1.5 1-2.5 2.5-2.5" stroke="#4E7D2B" stroke-width="1.2" fill="none" stroke-linecap="round"/>' +
-    '</svg>'
-  );
+/** Her pregnancies: the ongoing one first, then the ended ones, newest first. */
+export function historyPregnancies(user: DemoUser, lang: Lang) {
+  const ended = [...cycleRecordOf(user).pregnancies]
+    .map((p, i) => ({ ...p, id: user.id * 100 + i + 1 }))
+    .reverse()
+    .map((p) => {
+      const days = dayDiff(p.start, p.end);
+      return pregnancyRecord(p.id, 0, p.start, p.end, p.weeks ?? Math.floor(days / 7), days, lang);
+    });
+  if (!isPregnant(user)) return ended;
+  const start = user.latestCycleStart!;
+  const current = pregnancyRecord(user.id * 100, 1, start, shiftDate(start, PREGNANCY_WEEKS * 7 - 1), pregnancyWeek(user), dayDiff(start, todayText()), lang);
+  return [current, ...ended];
 }
 
 export const historyHandlers = [
@@ -82,9 +79,8 @@ export const historyHandlers = [
     if (page === undefined || perPage === undefined || perPage > 100 || lastYears === undefined) {
       return fail(422, 'The given data was invalid.');
     }
-    const cycles = lastYears > 0 ? cyclesWithin(user, 365 * lastYears) : pastCycles(user);
-    const { items, meta } = paginate(cycles, page, perPage);
-    return ok({ ...meta, actual_cycles: items.map(cycleJson) });
+    const { items, meta } = paginate(historyCycles(user, lastYears > 0 ? 365 * lastYears : undefined), page, perPage);
+    return ok({ ...meta, actual_cycles: items });
   }),
 
   route('get', '/get-pregnancy-history', ({ request }) => {
@@ -94,28 +90,18 @@ export const historyHandlers = [
     const page = positive(url, 'page', 1);
     const perPage = positive(url, 'per_page', 6);
     if (page === undefined || perPage === undefined || perPage > 100) return fail(422, 'The given data was invalid.');
-    const lang = langOf(request);
-    const { items, meta } = paginate(pregnancies(user), page, perPage);
-    return ok({ ...meta, all_pregnants: items.map((p) => pregnancyJson(p, lang)) });
+    const { items, meta } = paginate(historyPregnancies(user, langOf(request)), page, perPage);
+    return ok({ ...meta, all_pregnants: items });
   }),
 
   // Following a pregnancy needs a latest cycle that began within 42 weeks.
   route('get', '/confirm-follow-pregnant', ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const latest = pastCycles(user)[0];
-    const start = latest ? parseLocalDate(latest.start) : undefined;
+    const start = user.latestCycleStart;
     if (!start) return HttpResponse.json({ message: 'No_cycles_found' }, { status: 404 });
-    if (daysBetween(start, new Date()) > MAX_PREGNANCY_DAYS) {
-      return HttpResponse.json({ message: 'Not_valid_pregnancy' }, { status: 404 });
-    }
+    if (dayDiff(start, todayText()) > MAX_PREGNANCY_DAYS) return HttpResponse.json({ message: 'Not_valid_pregnancy' }, { status: 404 });
     updateUser(user.id, { goal: 'follow_pregnant' });
     return ok(null, 'Pregnancy can be followed');
-  }),
-
-  route('get', '/shapes/:name', ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, '') as ShapeName;
-    if (!Object.hasOwn(SHAPES, name)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(shapeSvg(SHAPES[name].fill), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

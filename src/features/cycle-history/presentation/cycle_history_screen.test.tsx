@@ -52,7 +52,7 @@ describe('CycleHistoryScreen', () => {
   });
 
   it('shows the loading indicator on every tab while either opening load is on its way', async () => {
-    history(3, 0, 60);
+    history(3, 0, 500);
     await open();
     for (const name of ['Last 6 cycles', 'Last Year', 'All cycles']) {
       await tab(name);

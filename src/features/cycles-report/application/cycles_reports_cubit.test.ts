@@ -49,7 +49,7 @@ const ids = (cubit: CyclesReportsCubit) => cubit.pregnancies.map((p) => p.id);
 
 describe('CyclesReportsCubit', () => {
   beforeEach(async () => {
-    await freshPrefs({ token: DEMO_TOKENS.huda, app_locale: 'en' });
+    await freshPrefs({ token: DEMO_TOKENS.rana, app_locale: 'en' });
   });
 
   it('asks with per_page then page, and the headers read at the moment of each request', async () => {
@@ -60,7 +60,7 @@ describe('CyclesReportsCubit', () => {
     await cubit.getPregnancyHistory(1, 6);
     expect(seen.map((s) => s.query)).toEqual(['?per_page=6&page=1', '?per_page=6&page=1']);
     expect(seen.map((s) => s.headers.get('lang'))).toEqual(['en', 'ar']);
-    expect(seen[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKENS.huda}`);
+    expect(seen[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKENS.rana}`);
     expect(seen[0].headers.get('Accept')).toBe('application/json');
   });
 
@@ -146,8 +146,8 @@ describe('CyclesReportsCubit', () => {
     await cubit.getPregnancyHistory(1, 6);
     expect(cubit.pregnancies.map((p) => [p.current, p.weekNumber, p.shapeName])).toEqual([
       [1, 20, 'Banana'],
-      [0, 38.5, 'Watermelon'],
-      [0, 11, 'Lime'],
+      [0, 12, 'Lime'],
+      [0, 38.5, 'Small watermelon'],
     ]);
     expect(cubit.isEndPregnant).toBe(true);
   });

@@ -29,12 +29,12 @@ const cards = () => screen.queryAllByTestId('pregnancy-report-card');
 
 describe('PregnancyHistoryScreen', () => {
   it('the pregnant account: week 20 on the current tab, three cards on the other', async () => {
-    await open(DEMO_TOKENS.huda, { pregnancyTheme: true });
+    await open(DEMO_TOKENS.rana, { pregnancyTheme: true });
     expect(cards()).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Week 20' })).toBeInTheDocument();
     expect(screen.getByText('Banana')).toBeInTheDocument();
     await tab('All');
-    expect(cards().map((c) => c.querySelector('h3')?.textContent)).toEqual(['Week 20', 'Week 38.5', 'Week 11']);
+    expect(cards().map((c) => c.querySelector('h3')?.textContent)).toEqual(['Week 20', 'Week 12', 'Week 38.5']);
   });
 
   it('the current tab shows the record marked current, not the first one', async () => {
@@ -54,13 +54,13 @@ describe('PregnancyHistoryScreen', () => {
         }),
       ),
     );
-    await open(DEMO_TOKENS.huda, { pregnancyTheme: true });
+    await open(DEMO_TOKENS.rana, { pregnancyTheme: true });
     expect(screen.getByRole('heading', { name: 'Week 20' })).toBeInTheDocument();
     expect(screen.queryByText('Embryo Growth')).toBeNull();
   });
 
   it('another theme gives the no-current text; the all tab still lists every record', async () => {
-    await open(DEMO_TOKENS.huda, { pregnancyTheme: false });
+    await open(DEMO_TOKENS.rana, { pregnancyTheme: false });
     expect(screen.getByText('No current pregnancy for this user')).toBeInTheDocument();
     await tab('All');
     expect(cards()).toHaveLength(3);

@@ -20,7 +20,7 @@ export interface StripBar {
 /** A horizontally scrolling row of day bars. */
 export function BarStrip({ bars, label }: { bars: readonly StripBar[]; label?: string }) {
   return (
-    <div className={styles.strip} role="img" aria-label={label} data-bar-strip>
+    <div className={styles.strip} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} data-bar-strip>
       {bars.map((bar, i) => (
         <span key={i} className={bar.full ? styles.bar : `${styles.bar} ${styles.inset}`} style={{ background: bar.color }} data-full={bar.full} />
       ))}

@@ -34,7 +34,8 @@ export function PregnancyReportCard({ pregnancy }: { pregnancy: AllPregnants }) 
   const s = S.current;
   const format = DateFormats.dateFormat(lang);
   const { start, end, shapeIcon, shapeName } = pregnancy;
-  const dates = start || end ? `${start ? format.format(start) : ''} - ${end ? format.format(end) : ''}` : '';
+  // A record without both dates shows no half range.
+  const dates = start && end ? `${format.format(start)} - ${format.format(end)}` : '';
   const icon = imageAddress(shapeIcon);
 
   return (
@@ -43,7 +44,7 @@ export function PregnancyReportCard({ pregnancy }: { pregnancy: AllPregnants }) 
         <h3 className={styles.header} style={{ fontSize: sp(24) }}>
           {`${s.week} ${pregnancy.weekNumber ?? ''}`}
         </h3>
-        <p className={styles.dates} style={{ fontSize: sp(12) }}>
+        <p className={styles.dates} style={{ fontSize: sp(12) }} data-testid="pregnancy-dates">
           {dates}
         </p>
         <BarStrip bars={pregnancyBars(pregnancy.weekNumber ?? 0)} />

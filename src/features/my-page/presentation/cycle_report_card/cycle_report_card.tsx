@@ -44,7 +44,8 @@ export function CycleReportCard({ cycleLength, startDate, endDate, actualEnd, ov
   const legend = cycleLegend(dayNumbers);
   const format = DateFormats.dateFormat(lang);
   const last = actualEnd ?? endDate;
-  const dates = startDate ? `${format.format(startDate)} - ${last ? format.format(last) : ''}` : '';
+  // A record without both dates shows no half range.
+  const dates = startDate && last ? `${format.format(startDate)} - ${format.format(last)}` : '';
   const font = fontStack(getAppFontFamily(lang));
 
   return (

@@ -41,7 +41,12 @@ export async function waitForServer(server, origin, timeoutMs = 30_000) {
     if (server.exitCode !== null) throw new Error(`the preview server stopped (exit ${server.exitCode})`);
     try {
       const res = await fetch(origin);
-      if (res.ok) return;
+      // Another server on the port answers too: make sure ours did not give up on it.
+      if (res.ok) {
+        await sleep(500);
+        if (server.exitCode !== null) throw new Error(`the preview server stopped (exit ${server.exitCode}); is port ${new URL(origin).port} taken?`);
+        return;
+      }
     } catch {
       // not listening yet
     }

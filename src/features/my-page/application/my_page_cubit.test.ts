@@ -267,3 +267,14 @@ describe('MyPageCubit updates', () => {
   });
 });
 
+
+describe('MyPageController', () => {
+  it('is one object for the process, and log-out forgets its picked avatar', async () => {
+    const { AccountMemory } = await import('@/core/application/account_memory');
+    const controller = MyPageController.instance;
+    expect(MyPageController.instance).toBe(controller);
+    controller.imageFile = new File(['x'], 'me.png');
+    AccountMemory.forgetAll();
+    expect(controller.imageFile).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 
 type Listener = () => void;
@@ -8,7 +9,11 @@ export class MyPageController {
 
   /** The one controller, made at the first request. */
   static get instance(): MyPageController {
-    if (!MyPageController.current) MyPageController.current = new MyPageController();
+    if (!MyPageController.current) {
+      MyPageController.current = new MyPageController();
+      // It outlives the containers: log-out must forget the picked avatar here too.
+      AccountMemory.register('my page controller', () => MyPageController.current?.reset());
+    }
     return MyPageController.current;
   }
 

@@ -132,3 +132,48 @@ test('ar: Amal adds a UAE number through a code: a wrong code stays, back frees 
   await expect(account.getByPlaceholder(texts.ar.addPhone)).toHaveValue('+971509876543');
   expect(errors).toEqual([]);
 });
+
+test('en: "resend" opens after 60 s and again 60 s after a resend; a verification done by itself closes both screens once', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.clock.install();
+  await openAccount(page, 'en', DEMO_TOKENS.amal);
+  const account = page.getByTestId('account-setting-screen');
+  await account.getByRole('button', { name: texts.en.phone }).click();
+  const entry = page.getByTestId('phone-updating-screen');
+  await entry.getByTestId('country-code-picker').click();
+  const dialog = page.getByTestId('country-selection-dialog');
+  await dialog.getByRole('searchbox').fill('Emirates');
+  await settledShot(page, 'phone-country-picker-en');
+  await dialog.getByRole('button', { name: 'United Arab Emirates' }).click();
+  await entry.getByPlaceholder(texts.en.addPhone).fill('050-987-6543');
+  await settledShot(page, 'phone-entry-en');
+  const saved: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/update-profile')) saved.push(r.postDataJSON());
+  });
+  await entry.getByRole('button', { name: 'Change phone number' }).click();
+
+  const code = page.getByTestId('change-phone-otp-screen');
+  const resend = code.getByRole('button', { name: 'Resend' });
+  await expect(resend).toBeDisabled();
+  await settledShot(page, 'phone-code-en');
+  await page.clock.runFor(59_000);
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(resend).toBeDisabled();
+  await expect.poll(() => page.evaluate(() => window.__phoneAuth!.requests.length)).toBe(2);
+  await page.clock.runFor(59_000);
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await expect(resend).toBeEnabled();
+
+  // the device reads the SMS by itself while the code screen is open
+  expect(await page.evaluate(() => window.__phoneAuth!.completeSentVerification())).toBe(true);
+  await expect(code).toHaveCount(0);
+  await expect(entry).toHaveCount(0);
+  await expect(account.getByPlaceholder(texts.en.addPhone)).toHaveValue('+971509876543');
+  expect(saved).toEqual([{ country_code: 'AE', mobile: '+971509876543', id_token: 'dev-phone:+971509876543' }]);
+  expect(errors).toEqual([]);
+});

@@ -125,6 +125,18 @@ describe('adding a phone number', () => {
     expect(posted).toHaveLength(1);
   });
 
+  it('completed by itself while the code screen is open, after a resend too: that screen goes without a result and the number screen closes once', async () => {
+    const { nav, log } = fakeNavigator();
+    await cubit.authenticateFirebaseOtp(nav, UAE);
+    await vi.waitFor(() => expect(log).toHaveLength(1));
+    await cubit.authenticateFirebaseOtp(nav, UAE, { isResend: true });
+    await vi.waitFor(() => expect(phoneAuthControl.requests).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(phoneAuthControl.completeSentVerification()).toBe(true);
+    await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`, 'remove code screen', 'pop true']));
+    expect(posted).toHaveLength(1);
+  });
+
   it('a number the service refuses frees the button and says so', async () => {
     const { nav, log } = fakeNavigator();
     phoneAuthControl.answerNext('too-many-requests');

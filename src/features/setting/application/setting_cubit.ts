@@ -191,6 +191,8 @@ export class SettingCubit extends Cubit<SettingState> {
   allInterests: InterestModel | undefined = undefined;
   filteredInterests: InterestModel | undefined = undefined;
   private changingPassword = false;
+  /** The code screen while it is open. */
+  private codeScreen: Route | undefined = undefined;
 
   /** `appSettings` gives the root's settings container, whose theme log-out puts back. */
   constructor(private readonly appSettings: () => AppSettingCubit) {
@@ -277,7 +279,6 @@ export class SettingCubit extends Cubit<SettingState> {
     debugPrint('Sending OTP');
     this.newPhone = undefined;
     this.changeLoadingOtpSms(true);
-    let codeScreen: Route | undefined;
     let completed = false;
     const failed = (code: string | undefined) => {
       debugPrint('Verification Failed');
@@ -290,11 +291,12 @@ export class SettingCubit extends Cubit<SettingState> {
         this.verificationId = verificationId;
         if (isResend) return;
         const typed = context.pushNamed<string>('/otpPhoneChange', phoneNumber);
-        codeScreen = context.currentRoute;
+        const screen = context.currentRoute;
+        this.codeScreen = screen;
         void typed
           .then(async (code) => {
-            codeScreen = undefined;
-            if (code === undefined || completed) return;
+            if (this.codeScreen === screen) this.codeScreen = undefined;
+            if (typeof code !== 'string' || completed) return;
             await this.signFirebaseCredential(context, { verificationId: this.verificationId, smsCode: code }, phoneNumber);
           })
           .catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
@@ -303,9 +305,10 @@ export class SettingCubit extends Cubit<SettingState> {
       onVerificationCompleted: (credential) => {
         debugPrint('Verification Completed');
         completed = true;
-        // The code screen, if open, goes without a result: this credential signs in instead.
-        if (codeScreen) context.removeRoute(codeScreen);
-        codeScreen = undefined;
+        // The code screen, if open (also after a resend), goes without a result: this credential signs in instead.
+        const screen = this.codeScreen;
+        this.codeScreen = undefined;
+        if (screen) context.removeRoute(screen);
         void this.signFirebaseCredential(context, credential, phoneNumber).catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
       },
       onCodeAutoRetrievalTimeout: (verificationId) => {

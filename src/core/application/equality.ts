@@ -56,3 +56,10 @@ export function valueHash(value: unknown): number {
     }
   }
 }
+
+/** Two lists of the same length whose items are `valueEquals`, in order; absent lists equal each other. */
+export function listEquals(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((item, i) => valueEquals(item, b[i]));
+}

@@ -12,6 +12,10 @@ vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async
 vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
 vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
+  (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
+);
+vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

@@ -129,3 +129,5 @@ async function startUpBenchmark() {
 await startUpBenchmark();
 const picker = path.join(root, 'bench/date_picker_frames.mjs');
 if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });
+const content = path.join(root, 'bench/content_timing.mjs');
+if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });

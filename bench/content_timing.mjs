@@ -3,7 +3,9 @@
 // answer's arrival (its resource timing) to the frame after the screen has it.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { sleep, startDevPreview } from './dev_preview.mjs';
+import { build, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SARA = '1|demo-sara-4f8a2c91d7';
@@ -52,7 +54,6 @@ async function open(browser, origin, token) {
   }, token);
   await page.goto(origin, { waitUntil: 'load' });
   await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
-  if (process.env.BENCH_DEBUG) console.log('home');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
@@ -89,8 +90,13 @@ const median = (values) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const preview = await startDevPreview('dist-bench-content', 4492);
+const outDir = 'dist-bench-content';
+const port = Number(process.env.BENCH_CONTENT_PORT ?? 4492);
+const preview = { origin: `http://127.0.0.1:${port}` };
+build(outDir);
+const server = startServer(outDir, port);
 try {
+  await waitForServer(server, preview.origin);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   try {
     const html = termsOf(60 * 1024);
@@ -108,5 +114,6 @@ try {
     await browser.close();
   }
 } finally {
-  preview.stop();
+  stopServer(server);
+  rmSync(path.join(root, outDir), { recursive: true, force: true });
 }

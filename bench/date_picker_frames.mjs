@@ -3,12 +3,9 @@
 // sequence of finger swipes, and every animation frame's duration recorded in the page.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { sleep, startDevPreview } from './dev_preview.mjs';
+import { printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 12);
-const FRAME_BUDGET_MS = 16.7;
-const preview = await startDevPreview('dist-bench-picker', 4491);
-const origin = preview.origin;
 
 /** One finger swipe across the picker: `dx` pixels in `steps` moves, about a frame apart. */
 async function swipe(cdp, from, dx, steps = 12, stepMs = 16) {
@@ -20,13 +17,7 @@ async function swipe(cdp, from, dx, steps = 12, stepMs = 16) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
-}
-
-async function measure() {
+async function measure(origin) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -45,18 +36,7 @@ async function measure() {
     const from = { x: box.x + box.width * 0.8, y: box.y + box.height * 0.5 };
     const startTitle = await title.textContent();
 
-    await page.evaluate(() => {
-      const w = window;
-      w.__frames = [];
-      w.__recording = true;
-      let last;
-      const tick = (t) => {
-        if (last !== undefined) w.__frames.push(t - last);
-        last = t;
-        if (w.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrameRecording(page);
     // Towards later months, then back: each swipe 60 % of the page, then the slide's end.
     let turnTitle = startTitle;
     for (let i = 0; i < SWIPES; i++) {
@@ -66,11 +46,7 @@ async function measure() {
       await swipe(cdp, start, (towardsLater ? -1 : 1) * box.width * 0.6);
       await sleep(450);
     }
-    const frames = await page.evaluate(() => {
-      const w = window;
-      w.__recording = false;
-      return w.__frames;
-    });
+    const frames = await stopFrameRecording(page);
     const endTitle = await title.textContent();
     await context.close();
     return { frames, startTitle, turnTitle, endTitle };
@@ -79,21 +55,7 @@ async function measure() {
   }
 }
 
-
-try {
-  const { frames, startTitle, turnTitle, endTitle } = await measure();
-  const sorted = [...frames].sort((a, b) => a - b);
-  const over = frames.filter((f) => f > FRAME_BUDGET_MS).length;
-  // A frame that took more than one and a half budgets missed a screen refresh.
-  const dropped = frames.filter((f) => f > 1.5 * FRAME_BUDGET_MS).length;
-  const share = (n) => `${((100 * n) / Math.max(1, frames.length)).toFixed(1)} %`;
-  console.log(`\nDate picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`);
-  console.log(`frames recorded         ${String(frames.length).padStart(8)}`);
-  console.log(`median frame time       ${`${percentile(sorted, 50).toFixed(1)} ms`.padStart(8)}`);
-  console.log(`95th percentile         ${`${percentile(sorted, 95).toFixed(1)} ms`.padStart(8)}`);
-  console.log(`frames over 16.7 ms     ${share(over).padStart(8)}`);
-  console.log(`frames over 25 ms       ${share(dropped).padStart(8)}`);
-  console.log(`longest frame           ${`${sorted[sorted.length - 1].toFixed(1)} ms`.padStart(8)}`);
-} finally {
-  preview.stop();
-}
+await runFrameBenchmark({ outDir: 'dist-bench-picker', port: 4491 }, async (origin) => {
+  const { frames, startTitle, turnTitle, endTitle } = await measure(origin);
+  printFrameReport(`Date picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`, frames);
+});

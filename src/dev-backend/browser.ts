@@ -8,7 +8,7 @@ import type { ConnectivityType } from '../core/infrastructure/platform/connectiv
 
 export interface DevBackendControl {
   failNext(method: string, path: string, outcome: Injected, times?: number): void;
-  /** Holds the next answer of the path back by `ms`. */
+  /** Holds the next answer of a path back by `ms` milliseconds. */
   delayNext(method: string, path: string, ms: number): void;
   setLatency(ms: number): void;
   /** Shortens the client's connect and receive limits, so a browser test can see a time-out. */

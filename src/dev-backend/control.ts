@@ -22,17 +22,16 @@ export function failNext(method: string, path: string, outcome: Injected, times 
   rules.push({ method: method.toUpperCase(), path, outcome, times });
 }
 
-/** Holds the next answer of `method path` back by `ms`, so an earlier request can answer after a later one. */
+/** Holds the next answer of `method path` back by `ms` milliseconds, so a later request can answer first. */
 export function delayNext(method: string, path: string, ms: number): void {
-  delays.push({ method: method.toUpperCase(), path, ms: Math.max(0, ms) });
+  delays.push({ method: method.toUpperCase(), path, ms });
 }
 
-/** Consumes the delay waiting for this request, or 0. */
+/** Consumes the delay waiting for this request, if any. */
 export function takeDelay(method: string, path: string): number {
   const i = delays.findIndex((d) => d.method === method && d.path === path);
   if (i < 0) return 0;
-  const [d] = delays.splice(i, 1);
-  return d.ms;
+  return delays.splice(i, 1)[0].ms;
 }
 
 export function setLatency(ms: number): void {

@@ -15,9 +15,10 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](`${BASE}${path}`, async (info) => {
     const latency = getLatency();
     if (latency > 0) await delay(latency);
+    // The request takes its answer now; a held-back answer is only delivered later.
+    const injected = takeInjected(method.toUpperCase(), path);
     const held = takeDelay(method.toUpperCase(), path);
     if (held > 0) await delay(held);
-    const injected = takeInjected(method.toUpperCase(), path);
     if (injected) return applyInjected(injected, info.request.signal);
     return resolver(info);
   });

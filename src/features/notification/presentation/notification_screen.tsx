@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
-import { parseDateTime } from '@/core/domain/dates';
+import { parseIsoDateTime } from '@/core/domain/dates';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -36,7 +36,7 @@ function formattersOf(lang: string): [Intl.DateTimeFormat, Intl.DateTimeFormat] 
 
 /** "yMEd" then "jms" in the interface language, then a blank; nothing for an unreadable time. */
 export function notificationTime(createdAt: string | undefined, lang: string): string {
-  const date = createdAt === undefined ? undefined : parseDateTime(createdAt);
+  const date = createdAt === undefined ? undefined : parseIsoDateTime(createdAt);
   if (!date) return '';
   const [day, time] = formattersOf(lang);
   return `${day.format(date)} ${time.format(date)} `;

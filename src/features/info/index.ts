@@ -1,2 +1,4 @@
-// What other features use of the articles feature.
-export { InfoCubit, InfoState, InfoInitial } from './application/info_cubit';
+export { Article, AllArticle, Categories, DoctorDetailsArticle, Tags, type ArticleFields } from './domain/article';
+export { DataArticle, Doctor, CategoriesModel, ArticleModel, readTags } from './data/models/article_model';
+export { blogIndexUrl } from './data/blog_index';
+export * from './application/info_cubit';

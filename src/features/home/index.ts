@@ -1,0 +1,3 @@
+// What other features use of the home feature.
+export * from './application/home_cubit';
+export { HomeReportRepo } from './domain/home_report_repo';

@@ -3,6 +3,7 @@ import { appSettingsHandlers } from './app_settings';
 import { authHandlers } from './auth';
 import { cycleHandlers } from './cycles';
 import { notificationHandlers } from './notifications';
+import { settingsHandlers } from './settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...appSettingsHandlers, ...authHandlers, ...cycleHandlers, ...notificationHandlers];
+export const handlers: RequestHandler[] = [...appSettingsHandlers, ...authHandlers, ...cycleHandlers, ...notificationHandlers, ...settingsHandlers];

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useMounted } from '@/core/application/use_mounted';
+import { useMounted } from '@/core/application/use_screen_controller';
 import { AppLocale, appLocalDelegate, useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';

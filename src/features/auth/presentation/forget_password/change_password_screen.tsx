@@ -1,5 +1,5 @@
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
-import { useMounted } from '@/core/application/use_mounted';
+import { useMounted } from '@/core/application/use_screen_controller';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useCubitState } from '@/core/application/hooks';
-import { useMounted } from '@/core/application/use_mounted';
-import { useScreenController } from '@/core/application/use_screen_controller';
+import { useMounted, useScreenController } from '@/core/application/use_screen_controller';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';

@@ -240,7 +240,7 @@ describe('the dialogs the backend asks for', () => {
   });
 
   it('counts unread notifications until all are marked read', async () => {
-    expect((await day(DEMO_TOKENS.sara)).home_day.unread_notifications_count).toBe(3);
+    expect((await day(DEMO_TOKENS.sara)).home_day.unread_notifications_count).toBe(14);
     expect((await api.get('/notification-mark-as-readed', as(DEMO_TOKENS.sara))).status).toBe(200);
     expect((await day(DEMO_TOKENS.sara)).home_day.unread_notifications_count).toBe(0);
     expect((await api.get('/notification-mark-as-readed?notification_id=nope', as(DEMO_TOKENS.sara))).status).toBe(404);

@@ -21,7 +21,7 @@ function BodyTerms({ html }: { html: string }) {
 
   return (
     <div className={styles.scroll}>
-      <div className={styles.content} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+      <div className={styles.content} onClick={onClick} data-html-body="" dangerouslySetInnerHTML={{ __html: safe }} />
     </div>
   );
 }

@@ -53,6 +53,13 @@ export interface DemoArticle {
   baseViews: number;
 }
 
+// A few slugs in Arabic letters, one with a blank and one with "/": each must reach the backend as one path segment.
+function slugOf(id: number, topic: Topic, angle: string): string {
+  if (id === 2) return `${topic.slug} ${angle}`;
+  if (id === 3) return `${topic.slug}/${angle}`;
+  return id % 9 === 0 ? `${topic.arSlug}-${angle}` : `${topic.slug}-${angle}`;
+}
+
 function seedArticles(): DemoArticle[] {
   const list: DemoArticle[] = [];
   let id = 1;
@@ -60,8 +67,7 @@ function seedArticles(): DemoArticle[] {
     for (const topic of TOPICS) {
       list.push({
         id,
-        // a few slugs in Arabic letters
-        slug: id % 9 === 0 ? `${topic.arSlug}-${angle.slug}` : `${topic.slug}-${angle.slug}`,
+        slug: slugOf(id, topic, angle.slug),
         topic,
         angle,
         doctorId: id % 5 === 0 ? null : DOCTORS[id % DOCTORS.length].id,
@@ -106,7 +112,8 @@ export function articleJson(a: DemoArticle, lang: Lang) {
     meta_description: articleTitle(a, lang),
     body: articleText(a, lang),
     references: references(lang),
-    photo: a.hasPhoto ? mediaUrl('articles', a.id) : null,
+    // article 11's picture address is broken
+    photo: a.hasPhoto ? mediaUrl('articles', a.id === 11 ? 'missing' : a.id) : null,
     event_date: a.eventDate,
     viewed: a.baseViews + (views.get(a.id) ?? 0),
     categories: a.topic.categories.map((c) => ({ id: c, name: CATEGORIES.find((x) => x.id === c)!.name[lang] })),

@@ -97,7 +97,8 @@ export function doctorJson(d: DemoDoctor, lang: Lang) {
     experience: d.experience[lang],
     position: d.position[lang],
     qoute: d.qoute[lang],
-    photo: mediaUrl('doctors', d.id),
+    // one doctor's photo comes as the text "null", as the backend writes a missing one
+    photo: d.id === 5 ? 'null' : mediaUrl('doctors', d.id),
   };
 }
 

@@ -1,0 +1,31 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { launcher } from '@/core/infrastructure/platform/launcher';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { openableLink, sanitizeHtml } from './sanitize_html';
+
+export interface HtmlViewProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Backend HTML, sanitised, with links opened outside the app through the launcher (web, mail and
+ * phone addresses only); the tap never navigates the app's own page.
+ */
+export function HtmlView({ html, className, style }: HtmlViewProps) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const url = openableLink(anchor.getAttribute('href'));
+    if (!url) return;
+    launcher()
+      .openUrl(url, { external: true })
+      .catch((error: unknown) => debugPrint(String(error)));
+  };
+
+  return <div className={className} style={style} onClick={onClick} data-html-body="" dangerouslySetInnerHTML={{ __html: safe }} />;
+}

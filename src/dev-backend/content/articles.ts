@@ -13,12 +13,12 @@ const TOPICS: readonly Topic[] = [
   { slug: 'ovulation-signs', arSlug: 'علامات-التبويض', title: { ar: 'علامات التبويض', en: 'Signs of ovulation' }, categories: [2, 1] },
   { slug: 'trying-to-conceive', arSlug: 'محاولة-الحمل', title: { ar: 'محاولة الحمل', en: 'Trying to conceive' }, categories: [2] },
   { slug: 'first-trimester', arSlug: 'الثلث-الأول', title: { ar: 'الثلث الأول من الحمل', en: 'The first trimester' }, categories: [3] },
-  { slug: 'pregnancy-sleep', arSlug: 'النوم-أثناء-الحمل', title: { ar: 'النوم أثناء الحمل', en: 'Sleep in pregnancy' }, categories: [3, 5] },
+  { slug: 'pregnancy-sleep', arSlug: 'النوم-أثناء-الحمل', title: { ar: 'النوم أثناء الحمل', en: 'Sleep in pregnancy' }, categories: [3, 7] },
   { slug: 'iron-rich-food', arSlug: 'أطعمة-غنية-بالحديد', title: { ar: 'الأطعمة الغنية بالحديد', en: 'Iron-rich food' }, categories: [4] },
-  { slug: 'hydration', arSlug: 'شرب-الماء', title: { ar: 'شرب الماء', en: 'Staying hydrated' }, categories: [4, 6] },
-  { slug: 'mood-swings', arSlug: 'تقلبات-المزاج', title: { ar: 'تقلبات المزاج', en: 'Mood swings' }, categories: [5, 1] },
-  { slug: 'gentle-exercise', arSlug: 'تمارين-لطيفة', title: { ar: 'التمارين اللطيفة', en: 'Gentle exercise' }, categories: [6] },
-  { slug: 'hormonal-acne', arSlug: 'حب-الشباب-الهرموني', title: { ar: 'حب الشباب الهرموني', en: 'Hormonal acne' }, categories: [7] },
+  { slug: 'hydration', arSlug: 'شرب-الماء', title: { ar: 'شرب الماء', en: 'Staying hydrated' }, categories: [4, 5] },
+  { slug: 'mood-swings', arSlug: 'تقلبات-المزاج', title: { ar: 'تقلبات المزاج', en: 'Mood swings' }, categories: [6, 1] },
+  { slug: 'gentle-exercise', arSlug: 'تمارين-لطيفة', title: { ar: 'التمارين اللطيفة', en: 'Gentle exercise' }, categories: [5] },
+  { slug: 'hormonal-acne', arSlug: 'حب-الشباب-الهرموني', title: { ar: 'حب الشباب الهرموني', en: 'Hormonal acne' }, categories: [9] },
   { slug: 'intimate-health', arSlug: 'الصحة-الحميمة', title: { ar: 'الصحة الحميمة', en: 'Intimate health' }, categories: [8] },
 ];
 

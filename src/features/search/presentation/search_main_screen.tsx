@@ -76,7 +76,6 @@ export function SearchMainScreen() {
   const [text, setText] = useState('');
   // The word of the results shown; later pages ask for it, not for what was typed since.
   const searchedWord = useRef('');
-  const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -115,7 +114,7 @@ export function SearchMainScreen() {
     void cubit.getAllSearchedData(shown === 'results', shown === 'results' ? searchedWord.current : '', { page });
   };
 
-  useScrollEnd(scroller, _onRefresh);
+  const scroller = useScrollEnd<HTMLDivElement>(_onRefresh);
 
   const loadingFirst = state instanceof SearchLoading;
 

@@ -26,8 +26,13 @@ export function BodyOfArticles() {
   useCubitState(settingCubit);
   const [loading, setLoading] = useState(true);
   const [listFailed, setListFailed] = useState(false);
+  // Mirrors the container's flag, whose change alone redraws nothing.
+  const [changing, setChangingState] = useState(infoCubit.isChangingCategory);
+  const setChanging = (value: boolean) => {
+    infoCubit.isChangingCategory = value;
+    setChangingState(value);
+  };
   const [interestsFailed, setInterestsFailed] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
   // The latest chip load; an earlier one that ends later says nothing of the list shown.
   const loadSeq = useRef(0);
 
@@ -57,29 +62,29 @@ export function BodyOfArticles() {
 
   const selectChip = async (interest: InterestData, index: number) => {
     debugPrint(`cat index: tab ${index}`);
-    infoCubit.isChangingCategory = true;
+    setChanging(true);
     infoCubit.changeCatIndex(interest.id, index);
     setListFailed(false);
     const seq = ++loadSeq.current;
     const stored = await infoCubit.getAllArticles(1, { id: interest.id });
     if (seq !== loadSeq.current) return;
-    infoCubit.isChangingCategory = false;
+    setChanging(false);
     setListFailed(!stored);
   };
 
   const retryList = async () => {
-    infoCubit.isChangingCategory = true;
+    setChanging(true);
     setListFailed(false);
     const seq = ++loadSeq.current;
     const stored = await infoCubit.getAllArticles(1, { id: infoCubit.selectedCategoryId });
     if (seq !== loadSeq.current) return;
-    infoCubit.isChangingCategory = false;
+    setChanging(false);
     setListFailed(!stored);
   };
 
   const _onRefresh = async () => {
     debugPrint('end of list: cat');
-    if (loading || listFailed || infoCubit.isChangingCategory) return;
+    if (loading || listFailed || changing) return;
     const page = nextPage({
       loadedPage: infoCubit.loadedPage('tab'),
       lastPage: infoCubit.lastPage('tab'),
@@ -91,7 +96,7 @@ export function BodyOfArticles() {
     await loadChips();
   };
 
-  useScrollEnd(scroller, () => void _onRefresh());
+  const scroller = useScrollEnd<HTMLDivElement>(() => void _onRefresh());
 
   if (loading) {
     return (
@@ -130,7 +135,7 @@ export function BodyOfArticles() {
   }
 
   let list;
-  if (infoCubit.isChangingCategory) {
+  if (changing) {
     list = (
       <div className={styles.center} style={{ padding: h(20) }} data-testid="list-loading">
         <Progress />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { nextPage } from '@/core/application/next_page';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -29,7 +29,6 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [title, setTitle] = useState<string | undefined>();
-  const scroller = useRef<HTMLDivElement>(null);
 
   const getArticlesData = useCallback(
     async (page = 1) => {
@@ -48,7 +47,7 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
     void getArticlesData(1);
   }, [getArticlesData]);
 
-  useScrollEnd(scroller, () => {
+  const scroller = useScrollEnd<HTMLDivElement>(() => {
     if (loading || failed) return;
     const page = nextPage({
       loadedPage: infoCubit.loadedPage('category'),

@@ -20,7 +20,7 @@ import {
 } from './cycle_model';
 import { cycleLengthOf, cycleRecordOf } from './cycle_store';
 import { CYCLE_TEXTS, shapeName } from './cycle_texts';
-import { unreadNotificationsOf } from './content/notifications';
+import { unreadNotificationsOf } from './notifications_store';
 import { pictureUrl } from './pictures';
 import { symptomGroupsOf } from './symptoms_catalogue';
 import type { DemoUser } from './store';
@@ -46,7 +46,7 @@ function dayEntry(title: string, desc: string, status: DayStatus): Json {
 function commonHomeFields(user: DemoUser): Json {
   const record = cycleRecordOf(user);
   return {
-    unread_notifications_count: unreadNotificationsOf(user),
+    unread_notifications_count: unreadNotificationsOf(user.id),
     colors_of_themes: colorsOfThemes(),
     turn_into_18_pop_up: turnedEighteen(user) && !record.plus18Hidden,
   };

@@ -12,7 +12,10 @@ vi.mock('@/features/auth/presentation/sign_up/sign_up_screen', async () => (awai
 vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async () => (await import('./route_test_stand_ins')).standInModule('ForgetPassScreen'));
 vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
 vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
+vi.mock('@/features/cycle-history/presentation/cycle_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('CycleHistoryScreen'));
+vi.mock('@/features/pregnancy-history/presentation/pregnancy_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('PregnancyHistoryScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+<<<<<<< HEAD
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
@@ -25,6 +28,15 @@ vi.mock('@/features/search/presentation/search_main_screen', async () => (await 
 vi.mock('@/features/see-more/presentation/show_more_screen', async () => (await import('./route_test_stand_ins')).standInModule('ShowMoreScreen'));
 vi.mock('@/features/pregnancy/presentation/article_pregnancy_view', async () => (await import('./route_test_stand_ins')).standInModule('ArticlePregnancyView'));
 vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
+=======
+vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
+  (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
+);
+vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
+vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
+vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
+>>>>>>> main
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

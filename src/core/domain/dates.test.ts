@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UtcDateTime, addDays, addMonths, calendarDayOf, daysBetween, formatApiDate, isSameDay, parseDateTime, parseIsoDateTime, parseLocalDate, startOfDay } from './dates';
+import { UtcDateTime, addDays, addMonths, calendarDayOf, daysBetween, formatApiDate, isSameDay, parseIsoDateTime, parseLocalDate, startOfDay } from './dates';
 
 describe('parseLocalDate', () => {
   it.each([
@@ -98,20 +98,5 @@ describe('parseIsoDateTime', () => {
     const late = parseIsoDateTime('2024-03-05T23:30:00Z')!;
     expect(formatApiDate(calendarDayOf(late))).toBe('2024-03-05');
     expect(formatApiDate(calendarDayOf(new Date(2024, 2, 5, 23, 30)))).toBe('2024-03-05');
-  });
-});
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2026-12-20T07:15:00.000000Z', Date.UTC(2026, 11, 20, 7, 15)],
-    ['2026-12-20T10:15:00+03:00', Date.UTC(2026, 11, 20, 7, 15)],
-    ['2026-12-20 10:15:30', new Date(2026, 11, 20, 10, 15, 30).getTime()],
-    ['2026-12-20', new Date(2026, 11, 20).getTime()],
-  ])('reads %s', (text, time) => {
-    expect(parseDateTime(text)?.getTime()).toBe(time);
-  });
-
-  it.each(['', 'yesterday', '2026-13-01 10:00', '20/12/2026'])('refuses %j', (text) => {
-    expect(parseDateTime(text)).toBeUndefined();
   });
 });

@@ -106,26 +106,3 @@ export function calendarDayOf(date: Date): Date {
   day.setHours(0, 0, 0, 0);
   return day;
 }
-
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/**
- * A backend date-time ("2026-12-20 10:15:00", "2026-12-20T07:15:00.000000Z"): with a zone it is
- * that instant, without one it is local time, as the backend means it. Anything else is undefined.
- */
-export function parseDateTime(text: string): Date | undefined {
-  const m = dateTimePattern.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '0', zone] = m;
-  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
-  let date: Date;
-  if (zone) {
-    const offset = zone.toUpperCase() === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  if (date.getTime() !== date.getTime() || Number(mo) > 12 || Number(d) > 31 || Number(hh) > 23 || Number(mi) > 59 || Number(ss) > 59) return undefined;
-  return date;
-}

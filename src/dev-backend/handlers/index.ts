@@ -3,6 +3,7 @@ import { appSettingsHandlers } from './app_settings';
 import { authHandlers } from './auth';
 import { contentHandlers } from './content';
 import { cycleHandlers } from './cycles';
+import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
 import { settingsHandlers } from './settings';
 
@@ -10,8 +11,9 @@ import { settingsHandlers } from './settings';
 export const handlers: RequestHandler[] = [
   ...appSettingsHandlers,
   ...authHandlers,
-  ...contentHandlers,
   ...cycleHandlers,
+  ...historyHandlers,
+  ...contentHandlers,
   ...notificationHandlers,
   ...settingsHandlers,
 ];

@@ -1,22 +1,34 @@
 import { HttpResponse } from 'msw';
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import { BASE, route } from '../route';
-import { onStoreReset, requireUser } from '../store';
-import { notificationJson, notificationsOf, resetNotifications, utcAgo } from '../content/notifications';
-
-onStoreReset(resetNotifications);
+import { markRead, notificationsOf, type DemoNotification } from '../notifications_store';
+import { requireUser } from '../store';
+import { langOf } from '../content/catalogue';
 
 const PER_PAGE = 10;
 
+function notificationJson(n: DemoNotification, lang: 'ar' | 'en') {
+  return {
+    id: n.id,
+    type: 'App\\Notifications\\UserNotification',
+    notifiable_type: 'App\\Models\\User',
+    notifiable_id: n.userId,
+    data: { title: n.title[lang], message: n.message[lang], link: n.link, image: n.image },
+    read_at: n.readAt,
+    created_at: n.createdAt,
+    updated_at: n.readAt ?? n.createdAt,
+  };
+}
+
 export const notificationHandlers = [
-  // A paginator page in the account's language.
+  // A paginator page in the request's language.
   route('get', '/get-all-notifications', ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const url = new URL(request.url);
-    const asked = Number(url.searchParams.get('page') ?? '1');
+    const lang = langOf(request);
+    const asked = Number(new URL(request.url).searchParams.get('page') ?? '1');
     const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-    const all = notificationsOf(user);
+    const all = notificationsOf(user.id);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     const slice = all.slice((page - 1) * PER_PAGE, page * PER_PAGE);
     const path = `${BASE}/get-all-notifications`;
@@ -27,7 +39,7 @@ export const notificationHandlers = [
       message: 'success',
       data: {
         current_page: page,
-        data: slice.map((n) => notificationJson(n, user.lang)),
+        data: slice.map((n) => notificationJson(n, lang)),
         first_page_url: pageUrl(1),
         from,
         last_page: lastPage,
@@ -52,15 +64,7 @@ export const notificationHandlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const id = new URL(request.url).searchParams.get('notification_id');
-    const all = notificationsOf(user);
-    const now = utcAgo(0);
-    if (id === null) {
-      for (const n of all) n.readAt ??= now;
-      return HttpResponse.json({ success: true, message: 'All notifications marked as read', data: null });
-    }
-    const found = all.find((n) => n.id === id);
-    if (!found) return fail(404, 'Notification not found');
-    found.readAt ??= now;
-    return HttpResponse.json({ success: true, message: 'Notification marked as read', data: null });
+    if (!markRead(user.id, id ?? undefined)) return fail(404, 'Notification not found.');
+    return ok(null, 'Marked as read');
   }),
 ];

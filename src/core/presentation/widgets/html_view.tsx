@@ -1,7 +1,7 @@
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { openableLink, sanitizeHtml } from './sanitize_html';
+import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
 
 export interface HtmlViewProps {
   html: string;
@@ -14,7 +14,11 @@ export interface HtmlViewProps {
  * phone addresses only); the tap never navigates the app's own page.
  */
 export function HtmlView({ html, className, style }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const content = useRef<HTMLDivElement>(null);
+  // Sanitised straight into nodes, before the first paint of the text.
+  useLayoutEffect(() => {
+    content.current?.replaceChildren(sanitizeHtmlToFragment(html));
+  }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
@@ -27,5 +31,5 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
       .catch((error: unknown) => debugPrint(String(error)));
   };
 
-  return <div className={className} style={style} onClick={onClick} data-html-body="" dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div ref={content} className={className} style={style} onClick={onClick} data-html-body="" />;
 }

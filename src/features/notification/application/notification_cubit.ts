@@ -88,7 +88,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
       if (n.isUnread) debugPrint('1');
     }
     this.notifications = asked < 2 ? [...rows] : [...this.notifications, ...rows];
-    debugPrint(`NotifictionData ${JSON.stringify(page.toJson())}`);
+    debugPrint(`NotifictionData ${rows.length} of page ${current}`);
     this.emit(new SuccessGetAllNotificationState());
   }
 

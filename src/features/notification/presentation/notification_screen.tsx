@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
-import { parseDateTime } from '@/core/domain/dates';
+import { parseIsoDateTime } from '@/core/domain/dates';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -19,13 +19,27 @@ import { LoadingMarkAllNotificationState, NotificationCubit } from '../applicati
 import type { DataNotification } from '../data/notification_model';
 import styles from './notification_screen.module.css';
 
+// Making a formatter is costly; one pair per language serves every row.
+const formatters = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
+
+function formattersOf(lang: string): [Intl.DateTimeFormat, Intl.DateTimeFormat] {
+  let pair = formatters.get(lang);
+  if (!pair) {
+    pair = [
+      new Intl.DateTimeFormat(lang, { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' }),
+      new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit', second: '2-digit' }),
+    ];
+    formatters.set(lang, pair);
+  }
+  return pair;
+}
+
 /** "yMEd" then "jms" in the interface language, then a blank; nothing for an unreadable time. */
 export function notificationTime(createdAt: string | undefined, lang: string): string {
-  const date = createdAt === undefined ? undefined : parseDateTime(createdAt);
+  const date = createdAt === undefined ? undefined : parseIsoDateTime(createdAt);
   if (!date) return '';
-  const day = new Intl.DateTimeFormat(lang, { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
-  const time = new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit', second: '2-digit' }).format(date);
-  return `${day} ${time} `;
+  const [day, time] = formattersOf(lang);
+  return `${day.format(date)} ${time.format(date)} `;
 }
 
 function failedToOpen(): void {
@@ -67,13 +81,13 @@ function webImage(url: string | undefined): string | undefined {
 }
 
 /** One notification: the bell or its picture, the title, the message and the time. */
-export function ListBody({ notification, onTap }: { notification: DataNotification; onTap: () => void }) {
+export const ListBody = memo(function ListBody({ notification, onTap }: { notification: DataNotification; onTap: (n: DataNotification) => void }) {
   const lang = useAppLocale().languageCode;
   const payload = notification.data;
   const image = webImage(payload?.image);
   const time = useMemo(() => notificationTime(notification.createdAt, lang), [notification.createdAt, lang]);
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-notification-id={notification.id} data-unread={notification.isUnread || undefined}>
+    <button type="button" className={styles.row} onClick={() => onTap(notification)} data-notification-id={notification.id} data-unread={notification.isUnread || undefined}>
       <span className={styles.leading}>
         {image ? (
           <img src={image} alt="" className={styles.picture} style={{ width: w(34), height: w(34) }} />
@@ -97,13 +111,13 @@ export function ListBody({ notification, onTap }: { notification: DataNotificati
           </span>
         )}
         <span style={{ height: h(5) }} />
-        <span className={styles.time} style={{ fontSize: sp(12) }} data-testid="notification-time">
+        <time className={styles.time} style={{ fontSize: sp(12) }} dateTime={notification.createdAt}>
           {time}
-        </span>
+        </time>
       </span>
     </button>
   );
-}
+});
 
 /** The user's notifications, newest first as the backend sends them, with "more" while pages remain. */
 export function NotificationScreen() {
@@ -113,11 +127,14 @@ export function NotificationScreen() {
   const state = useCubitState(cubit);
   const rows = cubit.notifications;
 
-  const onTap = (n: DataNotification) => {
-    const link = n.data?.link;
-    if (link) openNotificationLink(link);
-    if (n.isUnread) void cubit.markAsUnreadNotification({ notificationId: n.id });
-  };
+  const onTap = useCallback(
+    (n: DataNotification) => {
+      const link = n.data?.link;
+      if (link) openNotificationLink(link);
+      if (n.isUnread) void cubit.markAsUnreadNotification({ notificationId: n.id });
+    },
+    [cubit],
+  );
 
   let body;
   if (state instanceof LoadingMarkAllNotificationState && rows.length === 0) body = <Loading2Widget />;
@@ -125,7 +142,7 @@ export function NotificationScreen() {
     body = (
       <div className={styles.scroll} style={{ paddingInline: w(20) }}>
         {rows.map((n, i) => (
-          <ListBody key={n.id ?? `row-${i}`} notification={n} onTap={() => onTap(n)} />
+          <ListBody key={n.id ?? `row-${i}`} notification={n} onTap={onTap} />
         ))}
         {cubit.currentPage < cubit.lastPage && (
           <div className={styles.moreBox} style={{ paddingBlock: h(32) }}>

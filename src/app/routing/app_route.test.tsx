@@ -15,28 +15,18 @@ vi.mock('@/features/auth/presentation/forget_password/change_password_screen', a
 vi.mock('@/features/cycle-history/presentation/cycle_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('CycleHistoryScreen'));
 vi.mock('@/features/pregnancy-history/presentation/pregnancy_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('PregnancyHistoryScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
-<<<<<<< HEAD
-vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
-vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
-vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
   (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
 );
+vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
+vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
+vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/blog/presentation/blog_screen_view', async () => (await import('./route_test_stand_ins')).standInModule('BlogScreenView'));
 vi.mock('@/features/campaign/presentation/campain_screen_view', async () => (await import('./route_test_stand_ins')).standInModule('CampainScreenView'));
 vi.mock('@/features/search/presentation/search_main_screen', async () => (await import('./route_test_stand_ins')).standInModule('SearchMainScreen'));
 vi.mock('@/features/see-more/presentation/show_more_screen', async () => (await import('./route_test_stand_ins')).standInModule('ShowMoreScreen'));
 vi.mock('@/features/pregnancy/presentation/article_pregnancy_view', async () => (await import('./route_test_stand_ins')).standInModule('ArticlePregnancyView'));
-vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
-=======
-vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
-  (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
-);
-vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
-vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
-vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
-vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
->>>>>>> main
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { consultationDate } from '@/features/search/presentation/consultation_date';
+import { consultationDate } from '@/features/search';
 import { campaignDateLines } from './campaign_dates';
 
 describe('consultation dates', () => {

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { parseDateTime } from '@/core/domain/dates';
+import { parseIsoDateTime } from '@/core/domain/dates';
 import { dateFnsLocale } from '@/core/domain/date_locale';
 
 /** The campaign page's two date lines: the weekday ("E") and "dd  MMM  h:mm a"; empty texts without a readable start. */
 export function campaignDateLines(startDate: string | undefined, lang: string): { weekday: string; when: string } {
-  const date = startDate === undefined ? undefined : parseDateTime(startDate);
+  const date = startDate === undefined ? undefined : parseIsoDateTime(startDate);
   if (!date) return { weekday: '', when: '' };
   const locale = dateFnsLocale(lang);
   // "h:mm": the minutes keep their leading zero (2:07, not 2:7).

@@ -13,10 +13,11 @@ import styles from './articles.module.css';
 /** Time between automatic turns. */
 export const CAROUSEL_DELAY_MS = 4000;
 /**
- * Embla's duration is a step count of its settling physics, not milliseconds: 40 settles a
- * full-width turn in about 800 ms, the closest value to it.
+ * Embla's duration is not in milliseconds but the stiffness of its settling physics (60 steps a
+ * second, friction 0.68). At 23 a full-width turn is 99 % done after about 620 ms and within half a
+ * pixel after about 830 ms, the nearest to an 800-ms fast-out-slow-in turn (99 % at about 660 ms).
  */
-export const CAROUSEL_DURATION = 40;
+export const CAROUSEL_DURATION = 23;
 
 // Outside a navigator page (a test) the tab counts as shown.
 function useCoveredByRoute(): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useAppLook } from '@/core/presentation/theme/app_look';
@@ -65,7 +65,7 @@ export function PageDots({ count, current }: { count: number; current: number })
 }
 
 /** The backend's picked articles, turning by themselves every 4 s; a finger on it holds it. */
-export function ArticlesCarousel({ articles }: { articles: readonly Article[] }) {
+export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { articles: readonly Article[] }) {
   const { lang } = useAppLook();
   const covered = useCoveredByRoute();
   const autoplay = useMemo(() => Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false }), []);
@@ -107,4 +107,4 @@ export function ArticlesCarousel({ articles }: { articles: readonly Article[] })
       <div style={{ height: h(8) }} />
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import type { Article } from '@/features/info';
 import { h, sp, w } from '@/styles/units';
@@ -6,7 +7,7 @@ import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
 
 /** One row of an article list; a tap opens the reader. */
-export function SingleArticleListItem({ article }: { article: Article }) {
+export const SingleArticleListItem = memo(function SingleArticleListItem({ article }: { article: Article }) {
   const navigator = useNavigator();
   return (
     <button
@@ -27,4 +28,4 @@ export function SingleArticleListItem({ article }: { article: Article }) {
       </span>
     </button>
   );
-}
+});

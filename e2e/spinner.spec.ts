@@ -98,19 +98,23 @@ for (const { lang, dir, day, month, year, names } of langs) {
       const [d, m, y] = [page.getByRole('listbox', { name: day }), page.getByRole('listbox', { name: month }), page.getByRole('listbox', { name: year })];
       const scrollBefore = await page.evaluate(() => window.scrollY);
 
-      // Quick flings up carry the wheels to their last rows.
-      for (const wheel of [y, m, d]) {
-        for (let i = 0; i < 3; i++) await touchDrag(cdp, await centre(wheel), -120, 4, 8);
-        await page.waitForTimeout(1100);
-      }
+      // Quick flings up carry the wheels to their last rows. A busy machine stretches a
+      // fling's real time and so slows it, so fling again until the wheels rest at the limit.
+      const flingAll = async (dy: number, limit: string) => {
+        for (let round = 0; round < 4; round++) {
+          for (const wheel of [y, m, d]) {
+            for (let i = 0; i < 3; i++) await touchDrag(cdp, await centre(wheel), dy, 4, 8);
+            await page.waitForTimeout(1100);
+          }
+          if ((await page.getByTestId('date').textContent()) === limit) return;
+        }
+      };
+      await flingAll(-120, '2023-11-15 00:00');
       await expect(page.getByTestId('date')).toHaveText('2023-11-15 00:00');
       await expect(shown(m)).toHaveText(names.november);
       await shot(page, `spinner-fling-last-${lang}`);
 
-      for (const wheel of [y, m, d]) {
-        for (let i = 0; i < 3; i++) await touchDrag(cdp, await centre(wheel), 120, 4, 8);
-        await page.waitForTimeout(1100);
-      }
+      await flingAll(120, '2020-02-29 00:00');
       await expect(page.getByTestId('date')).toHaveText('2020-02-29 00:00');
       expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
 

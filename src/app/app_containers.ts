@@ -18,11 +18,16 @@ import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_
 import { AuthCubit, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { AppCubits } from '@/core/presentation/app/app_cubits';
+import { forgetOnLogOut } from '@/core/application/account_data';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
 export function createAppCubits(preferences: PreferenceStore): AppCubits {
   return new AppCubits()
-    .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
+    .declare(HomeCubit, () => {
+      const cubit = new HomeCubit(getIt.get(HomeReportRepo));
+      forgetOnLogOut(() => cubit.clear());
+      return cubit;
+    })
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit())
@@ -36,7 +41,11 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     })
     .declare(InfoCubit, () => new InfoCubit())
     .declare(PrivacyCubit, () => new PrivacyCubit())
-    .declare(SymptomsCubit, () => new SymptomsCubit())
+    .declare(SymptomsCubit, () => {
+      const cubit = new SymptomsCubit();
+      forgetOnLogOut(() => cubit.clear());
+      return cubit;
+    })
     .declare(CampignCubit, () => {
       // The campaign stack over the opened store arrives with the campaign feature.
       const useCase = { call: async () => (void preferences, [] as unknown[]) };

@@ -1,0 +1,201 @@
+import { memo, useCallback, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { isSameDay } from '@/core/domain/dates';
+import { toCss } from '@/core/presentation/theme/color_manager';
+import type { HomeCubit, WheelFigures } from '../../application/home_cubit';
+import {
+  angleOf,
+  arcPath,
+  dotColor,
+  pointOnCircle,
+  valueAtAngle,
+  wheelMarkers,
+  wheelRanges,
+} from './wheel_geometry';
+import styles from './cycle_wheel.module.css';
+
+/** The gauge's box in design-height units: the wheel area's height. */
+export const WHEEL_BOX = 812 / 2.4;
+const CENTRE = WHEEL_BOX / 2;
+const AXIS = 14;
+/** The axis line's middle: 95 % of the half box, less half the line. */
+export const AXIS_RADIUS = 0.95 * CENTRE - AXIS / 2;
+
+function todayIndex(cubit: HomeCubit): number {
+  const days = cubit.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
+  if (!days) return -1;
+  const now = new Date();
+  return [...days.keys()].findIndex((d) => isSameDay(d, now));
+}
+
+const StaticRing = memo(function StaticRing({
+  figures,
+  length,
+  periodColor,
+  ovulationColor,
+}: {
+  figures: WheelFigures;
+  length: number;
+  periodColor: string | undefined;
+  ovulationColor: string | undefined;
+}) {
+  const ranges = wheelRanges(figures, periodColor, ovulationColor);
+  const dots = Array.from({ length: Math.max(0, Math.floor(length)) }, (_, i) => i);
+  const markers = wheelMarkers(figures);
+  return (
+    <g>
+      {ranges.map((range) => (
+        <path
+          key={range.kind}
+          className={styles.range}
+          d={arcPath(CENTRE, CENTRE, AXIS_RADIUS, angleOf(range.from, length), angleOf(range.to, length) + 0.001)}
+          pathLength={1}
+          stroke={range.color}
+          strokeWidth={AXIS}
+          strokeLinecap="round"
+          fill="none"
+          data-range={range.kind}
+          data-from={range.from}
+          data-to={range.to}
+          data-color={range.color}
+        />
+      ))}
+      {dots.map((i) => {
+        const p = pointOnCircle(CENTRE, CENTRE, AXIS_RADIUS, angleOf(i, length));
+        const color = dotColor(i, figures);
+        return <circle key={i} cx={p.x} cy={p.y} r={1.5} fill={color} data-dot={i} data-color={color} />;
+      })}
+      {markers.map((m) => {
+        const p = pointOnCircle(CENTRE, CENTRE, AXIS_RADIUS, angleOf(m.value, length));
+        return (
+          <circle
+            key={m.kind}
+            cx={p.x}
+            cy={p.y}
+            r={m.size / 2}
+            fill={m.color}
+            stroke={m.kind === 'start' ? 'rgba(158, 158, 158, 0.2)' : undefined}
+            strokeWidth={m.kind === 'start' ? 1 : undefined}
+            data-marker={m.kind}
+            data-value={m.value}
+          />
+        );
+      })}
+    </g>
+  );
+});
+
+/**
+ * The cycle wheel: the phases of the cycle as ranges, one dot a day, the phase markers, and a
+ * handle the user turns day by day to look at another day.
+ */
+export function PeriodPieChartWidget({
+  cubit,
+  figures,
+  length,
+  periodColor,
+  ovulationColor,
+  pointerColor,
+}: {
+  cubit: HomeCubit;
+  figures: WheelFigures;
+  length: number;
+  periodColor: string | undefined;
+  ovulationColor: string | undefined;
+  pointerColor: string;
+}) {
+  const [handleIndex, setHandleIndex] = useState(() => todayIndex(cubit));
+  const [dragging, setDragging] = useState(false);
+  const svgRef = useRef<SVGSVGElement>(null);
+
+  const handlePointerValueChanged = useCallback((value: number) => setHandleIndex(Math.floor(value)), []);
+
+  // The control reports a new value as changing, then as changed.
+  const report = useCallback(
+    (value: number) => {
+      const index = Math.floor(value);
+      const days = cubit.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
+      if (!days || index < 0 || index >= days.size) return;
+      cubit.changeDay(index);
+      handlePointerValueChanged(value);
+    },
+    [cubit, handlePointerValueChanged],
+  );
+
+  const valueAt = (event: PointerEvent<SVGElement>) => {
+    const box = svgRef.current!.getBoundingClientRect();
+    const dx = event.clientX - (box.left + box.width / 2);
+    const dy = event.clientY - (box.top + box.height / 2);
+    return valueAtAngle((Math.atan2(dy, dx) * 180) / Math.PI, length);
+  };
+
+  const onPointerDown = (event: PointerEvent<SVGGElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setDragging(true);
+  };
+  const onPointerMove = (event: PointerEvent<SVGGElement>) => {
+    if (!dragging) return;
+    report(valueAt(event));
+  };
+  const onPointerEnd = () => setDragging(false);
+  const onKeyDown = (event: KeyboardEvent<SVGGElement>) => {
+    const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    report(Math.max(0, handleIndex) + step);
+  };
+
+  const angle = angleOf(Math.max(handleIndex, 0), length);
+  const handle = pointOnCircle(CENTRE, CENTRE, AXIS_RADIUS, 0);
+  // The pointer triangle stands 30 inside the axis line, its tip towards the ring.
+  const tip = CENTRE + AXIS_RADIUS - 30 + 15;
+  const base = tip - 30;
+  return (
+    <svg
+      ref={svgRef}
+      className={styles.gauge}
+      viewBox={`0 0 ${WHEEL_BOX} ${WHEEL_BOX}`}
+      data-cycle-length={length}
+    >
+      <defs>
+        <filter id="wheel-handle-shadow" x="-50%" y="-50%" width="200%" height="200%">
+          <feDropShadow dx="0" dy="2" stdDeviation="2.5" floodColor="#000000" floodOpacity="0.3" />
+        </filter>
+      </defs>
+      <StaticRing figures={figures} length={length} periodColor={periodColor} ovulationColor={ovulationColor} />
+      <g
+        className={dragging ? styles.turning : styles.turned}
+        style={{ transform: `rotate(${angle}deg)` }}
+        data-pointer-index={handleIndex}
+      >
+        <polygon
+          points={`${tip},${CENTRE} ${base},${CENTRE - 20} ${base},${CENTRE + 20}`}
+          fill={pointerColor}
+          data-pointer=""
+        />
+        <g
+          role="slider"
+          tabIndex={0}
+          aria-label="day"
+          aria-valuemin={0}
+          aria-valuemax={length}
+          aria-valuenow={handleIndex}
+          className={styles.handle}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onKeyDown={onKeyDown}
+        >
+          {/* a larger invisible target under the finger */}
+          <circle cx={handle.x} cy={handle.y} r={22} fill="transparent" />
+          <circle cx={handle.x} cy={handle.y} r={11} fill="#FFFFFF" filter="url(#wheel-handle-shadow)" data-handle="" />
+        </g>
+      </g>
+    </svg>
+  );
+}
+
+/** The colour as CSS, or nothing. */
+export function cssOrUndefined(color: number | undefined): string | undefined {
+  return color === undefined ? undefined : toCss(color);
+}

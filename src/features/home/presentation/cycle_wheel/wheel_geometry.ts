@@ -19,7 +19,8 @@ export function angleOf(value: number, length: number): number {
  * length; in the gap between the ends it goes to the nearer end.
  */
 export function valueAtAngle(angle: number, length: number): number {
-  const fromStart = (((angle - START_ANGLE) % 360) + 360) % 360;
+  // Rounded to a millionth, so the ring's very end reads as the length and not just below it.
+  const fromStart = Math.round(((((angle - START_ANGLE) % 360) + 360) % 360) * 1e6) / 1e6;
   if (fromStart <= WHEEL_SWEEP) return (fromStart * length) / WHEEL_SWEEP;
   return fromStart - WHEEL_SWEEP < (360 - WHEEL_SWEEP) / 2 ? length : 0;
 }

@@ -192,7 +192,7 @@ describe('the wheel draws the phases from the day record', () => {
 
   it('a drag reports the whole day as changing, then moves the handle; the ring\'s end changes nothing', async () => {
     const cubit = await drawWheel(cycleAnswer({ start: new Date(2026, 11, 9), length: 28, period: 5, ovulationStart: 13, ovulationLength: 6 }));
-    const svg = document.querySelector('svg[data-cycle-length]')!;
+    const svg = document.querySelector('[data-cycle-length] svg')!;
     vi.spyOn(svg, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 200, height: 200, right: 200, bottom: 200, x: 0, y: 0, toJSON: () => ({}) });
     const slider = screen.getByRole('slider');
     const seen: string[] = [];

@@ -156,6 +156,7 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
         type="button"
         className={styles.picture}
         aria-label="calendar"
+        data-testid="pregnancy-picture-button"
         onClick={() => {
           symptoms.changeSelectedDate(new Date());
           home.changeNewIndex(1);

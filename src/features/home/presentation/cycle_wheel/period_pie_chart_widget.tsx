@@ -105,6 +105,7 @@ export function PeriodPieChartWidget({
 }) {
   const [handleIndex, setHandleIndex] = useState(() => todayIndex(cubit));
   const [dragging, setDragging] = useState(false);
+  const draggingRef = useRef(false);
   const svgRef = useRef<SVGSVGElement>(null);
 
   const handlePointerValueChanged = useCallback((value: number) => setHandleIndex(Math.floor(value)), []);
@@ -121,23 +122,27 @@ export function PeriodPieChartWidget({
     [cubit, handlePointerValueChanged],
   );
 
-  const valueAt = (event: PointerEvent<SVGElement>) => {
+  const valueAt = (event: PointerEvent<HTMLElement>) => {
     const box = svgRef.current!.getBoundingClientRect();
     const dx = event.clientX - (box.left + box.width / 2);
     const dy = event.clientY - (box.top + box.height / 2);
     return valueAtAngle((Math.atan2(dy, dx) * 180) / Math.PI, length);
   };
 
-  const onPointerDown = (event: PointerEvent<SVGGElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    draggingRef.current = true;
     setDragging(true);
   };
-  const onPointerMove = (event: PointerEvent<SVGGElement>) => {
-    if (!dragging) return;
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (!draggingRef.current) return;
     report(valueAt(event));
   };
-  const onPointerEnd = () => setDragging(false);
-  const onKeyDown = (event: KeyboardEvent<SVGGElement>) => {
+  const onPointerEnd = () => {
+    draggingRef.current = false;
+    setDragging(false);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
@@ -145,34 +150,22 @@ export function PeriodPieChartWidget({
   };
 
   const angle = angleOf(Math.max(handleIndex, 0), length);
-  const handle = pointOnCircle(CENTRE, CENTRE, AXIS_RADIUS, 0);
   // The pointer triangle stands 30 inside the axis line, its tip towards the ring.
   const tip = CENTRE + AXIS_RADIUS - 30 + 15;
   const base = tip - 30;
+  const turn = { transform: `rotate(${angle}deg)` };
+  const turnClass = dragging ? styles.turning : styles.turned;
   return (
-    <svg
-      ref={svgRef}
-      className={styles.gauge}
-      viewBox={`0 0 ${WHEEL_BOX} ${WHEEL_BOX}`}
-      data-cycle-length={length}
-    >
-      <defs>
-        <filter id="wheel-handle-shadow" x="-50%" y="-50%" width="200%" height="200%">
-          <feDropShadow dx="0" dy="2" stdDeviation="2.5" floodColor="#000000" floodOpacity="0.3" />
-        </filter>
-      </defs>
-      <StaticRing figures={figures} length={length} periodColor={periodColor} ovulationColor={ovulationColor} />
-      <g
-        className={dragging ? styles.turning : styles.turned}
-        style={{ transform: `rotate(${angle}deg)` }}
-        data-pointer-index={handleIndex}
-      >
-        <polygon
-          points={`${tip},${CENTRE} ${base},${CENTRE - 20} ${base},${CENTRE + 20}`}
-          fill={pointerColor}
-          data-pointer=""
-        />
-        <g
+    <div className={styles.gauge} data-cycle-length={length}>
+      <svg ref={svgRef} viewBox={`0 0 ${WHEEL_BOX} ${WHEEL_BOX}`} className={styles.gaugeSvg}>
+        <StaticRing figures={figures} length={length} periodColor={periodColor} ovulationColor={ovulationColor} />
+        <g className={turnClass} style={turn} data-pointer-index={handleIndex}>
+          <polygon points={`${tip},${CENTRE} ${base},${CENTRE - 20} ${base},${CENTRE + 20}`} fill={pointerColor} data-pointer="" />
+        </g>
+      </svg>
+      {/* An element of its own, so that only the handle takes the finger and the page scrolls elsewhere. */}
+      <div className={`${styles.rotor} ${turnClass}`} style={turn}>
+        <div
           role="slider"
           tabIndex={0}
           aria-label="day"
@@ -180,18 +173,17 @@ export function PeriodPieChartWidget({
           aria-valuemax={length}
           aria-valuenow={handleIndex}
           className={styles.handle}
+          style={{ left: `${((CENTRE + AXIS_RADIUS) / WHEEL_BOX) * 100}%` }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           onKeyDown={onKeyDown}
         >
-          {/* a larger invisible target under the finger */}
-          <circle cx={handle.x} cy={handle.y} r={22} fill="transparent" />
-          <circle cx={handle.x} cy={handle.y} r={11} fill="#FFFFFF" filter="url(#wheel-handle-shadow)" data-handle="" />
-        </g>
-      </g>
-    </svg>
+          <span className={styles.knob} data-handle="" />
+        </div>
+      </div>
+    </div>
   );
 }
 

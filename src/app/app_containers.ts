@@ -1,4 +1,6 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
@@ -18,20 +20,23 @@ import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_
 import { AuthCubit, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { AppCubits } from '@/core/presentation/app/app_cubits';
-import { forgetOnLogOut } from '@/core/application/account_data';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
 export function createAppCubits(preferences: PreferenceStore): AppCubits {
-  return new AppCubits()
+  const cubits = new AppCubits();
+  // Log-out forgets every container but the language and theme; the next look-up makes a fresh one.
+  AccountMemory.register('application-wide containers', () => cubits.dropAllExcept([AppSettingCubit]));
+  return cubits
     .declare(HomeCubit, () => {
       const cubit = new HomeCubit(getIt.get(HomeReportRepo));
-      forgetOnLogOut(() => cubit.clear());
+      // An answer still on its way to the dropped container is dropped too.
+      AccountMemory.register('home day data', () => cubit.clear());
       return cubit;
     })
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
-    .declare(SettingCubit, () => new SettingCubit())
-    .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
+    .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))
     .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {
@@ -43,7 +48,7 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     .declare(PrivacyCubit, () => new PrivacyCubit())
     .declare(SymptomsCubit, () => {
       const cubit = new SymptomsCubit();
-      forgetOnLogOut(() => cubit.clear());
+      AccountMemory.register('cycles and symptoms', () => cubit.clear());
       return cubit;
     })
     .declare(CampignCubit, () => {

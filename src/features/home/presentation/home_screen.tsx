@@ -119,7 +119,7 @@ function HomeScreenBody() {
         .signOut()
         .catch((e: unknown) => debugPrint(String(e)));
       void auth.logoutUser();
-      void settingCubit.logOut(settings);
+      void settingCubit.logOut();
     }
   });
 

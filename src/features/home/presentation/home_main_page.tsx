@@ -17,7 +17,8 @@ import { SymptomsCubit, type AttributesSymptoms } from '@/features/add-symptoms'
 import type { DataTips } from '@/features/auth';
 import { AppSettingCubit, ChangeThemeSuccessState } from '@/features/setting';
 import { HomeCubit } from '../application/home_cubit';
-import { ChangeDayState, ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate, type HomeState } from '../application/home_state';
+import { ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate } from '../application/home_state';
+import { useHomeSignals } from './use_home_signals';
 import { HomeBodyPieChart } from './cycle_wheel/home_body_pie_chart';
 import { CustomRectangle } from './cycle_wheel/custom_rectangle';
 import { useHomeNeighbours, type HomeNeighbours } from './home_neighbours';
@@ -105,15 +106,6 @@ function HomeAdBanner() {
   );
 }
 
-/** Signals that change what the page shows; a day turned on the wheel redraws only the wheel. */
-function usePageState(cubit: HomeCubit): HomeState {
-  const last = useRef<HomeState>(cubit.state);
-  return useCubitState(cubit, (state) => {
-    if (!(state instanceof ChangeDayState)) last.current = state;
-    return last.current;
-  });
-}
-
 /** The today page: everything the home shows, loaded each time the page comes into view. */
 export function HomeMainPage() {
   const home = useAppCubit(HomeCubit);
@@ -124,7 +116,7 @@ export function HomeMainPage() {
   const { themeColor } = useAppLook();
   const [loading, setLoading] = useState(true);
   const endPregnancyOpen = useRef(false);
-  usePageState(home);
+  useHomeSignals(home);
 
   useCubitListener(home, (state) => {
     if (state instanceof ErrorGetSymptomsWithDay) showToast(state.message);

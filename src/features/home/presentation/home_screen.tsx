@@ -23,6 +23,7 @@ import { NotificationCubit } from '@/features/notification';
 import { AppSettingCubit, SettingCubit } from '@/features/setting';
 import { HomeCubit } from '../application/home_cubit';
 import { ChangeBottomNavIndex, UnauthenticatedState } from '../application/home_state';
+import { useHomeSignals } from './use_home_signals';
 import { HomeMainPage } from './home_main_page';
 import { HomeNeighboursContext, useHomeNeighbours, type HomeNeighbours } from './home_neighbours';
 import { CustomBottomNav } from './custom_bottom_nav';
@@ -97,7 +98,7 @@ function HomeScreenBody() {
   const [index, setIndex] = useState(0);
   const keyboardOpen = useKeyboardOpen();
   const loggingOut = useRef(false);
-  useCubitState(home);
+  useHomeSignals(home);
   useCubitState(notifications);
   useCubitState(settingCubit);
   useCubitState(settings);

@@ -233,7 +233,7 @@ export function HomeBodyPieChart() {
         {chart ? (
           <PeriodPieChartWidget
             cubit={cubit}
-            figures={figures!}
+            {...figures!}
             length={length!}
             periodColor={colors ? toCss(colors.periodColor) : undefined}
             ovulationColor={colors ? toCss(colors.ovulationColor) : undefined}

@@ -27,17 +27,22 @@ function todayIndex(cubit: HomeCubit): number {
   return [...days.keys()].findIndex((d) => isSameDay(d, now));
 }
 
+// Drawn again only when a figure or a colour changes, not at every turn of the handle.
 const StaticRing = memo(function StaticRing({
-  figures,
+  a,
+  b,
+  c,
+  d,
+  e,
   length,
   periodColor,
   ovulationColor,
-}: {
-  figures: WheelFigures;
+}: WheelFigures & {
   length: number;
   periodColor: string | undefined;
   ovulationColor: string | undefined;
 }) {
+  const figures = { a, b, c, d, e };
   const ranges = wheelRanges(figures, periodColor, ovulationColor);
   const dots = Array.from({ length: Math.max(0, Math.floor(length)) }, (_, i) => i);
   const markers = wheelMarkers(figures);
@@ -88,21 +93,25 @@ const StaticRing = memo(function StaticRing({
  * The cycle wheel: the phases of the cycle as ranges, one dot a day, the phase markers, and a
  * handle the user turns day by day to look at another day.
  */
-export function PeriodPieChartWidget({
+export const PeriodPieChartWidget = memo(function PeriodPieChartWidget({
   cubit,
-  figures,
+  a,
+  b,
+  c,
+  d,
+  e,
   length,
   periodColor,
   ovulationColor,
   pointerColor,
-}: {
+}: WheelFigures & {
   cubit: HomeCubit;
-  figures: WheelFigures;
   length: number;
   periodColor: string | undefined;
   ovulationColor: string | undefined;
   pointerColor: string;
 }) {
+  const figures = { a, b, c, d, e };
   const [handleIndex, setHandleIndex] = useState(() => todayIndex(cubit));
   const [dragging, setDragging] = useState(false);
   const draggingRef = useRef(false);
@@ -111,11 +120,15 @@ export function PeriodPieChartWidget({
   const handlePointerValueChanged = useCallback((value: number) => setHandleIndex(Math.floor(value)), []);
 
   // The control reports a new value as changing, then as changed.
+  const lastReported = useRef<number | undefined>(undefined);
   const report = useCallback(
     (value: number) => {
       const index = Math.floor(value);
       const days = cubit.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
       if (!days || index < 0 || index >= days.size) return;
+      // A move within the same day changes nothing: nothing is drawn again.
+      if (index === lastReported.current) return;
+      lastReported.current = index;
       cubit.changeDay(index);
       handlePointerValueChanged(value);
     },
@@ -131,6 +144,7 @@ export function PeriodPieChartWidget({
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    lastReported.current = handleIndex;
     draggingRef.current = true;
     setDragging(true);
   };
@@ -146,6 +160,7 @@ export function PeriodPieChartWidget({
     const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
+    lastReported.current = handleIndex;
     report(Math.max(0, handleIndex) + step);
   };
 
@@ -158,7 +173,7 @@ export function PeriodPieChartWidget({
   return (
     <div className={styles.gauge} data-cycle-length={length}>
       <svg ref={svgRef} viewBox={`0 0 ${WHEEL_BOX} ${WHEEL_BOX}`} className={styles.gaugeSvg}>
-        <StaticRing figures={figures} length={length} periodColor={periodColor} ovulationColor={ovulationColor} />
+        <StaticRing {...figures} length={length} periodColor={periodColor} ovulationColor={ovulationColor} />
         <g className={turnClass} style={turn} data-pointer-index={handleIndex}>
           <polygon points={`${tip},${CENTRE} ${base},${CENTRE - 20} ${base},${CENTRE + 20}`} fill={pointerColor} data-pointer="" />
         </g>
@@ -185,7 +200,7 @@ export function PeriodPieChartWidget({
       </div>
     </div>
   );
-}
+});
 
 /** The colour as CSS, or nothing. */
 export function cssOrUndefined(color: number | undefined): string | undefined {

@@ -135,3 +135,5 @@ const wheel = path.join(root, 'bench/wheel_frames.mjs');
 if (existsSync(wheel)) execFileSync(process.execPath, [wheel], { cwd: root, stdio: 'inherit' });
 const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
+const content = path.join(root, 'bench/content_timing.mjs');
+if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });

@@ -1,2 +1,2 @@
-// What other features use of the notification feature.
 export * from './application/notification_cubit';
+export { DataNotificationAll, DataNotification, DataNotificationDetails, Links } from './data/notification_model';

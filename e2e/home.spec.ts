@@ -199,9 +199,10 @@ test('the bell opens the notification list and marks all read', async ({ page })
   await openHome(page, TOKENS.layla, 'en');
   await expect(page.getByTestId('bell-dot')).toBeVisible();
   await page.getByRole('button', { name: 'notifications' }).click();
-  await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
   await expect.poll(() => paths.filter((p) => p === '/notification-mark-as-readed').length).toBe(1);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.goBack();
+  await expect(page.getByTestId('notification-screen')).toHaveCount(0);
   await page.getByRole('button', { name: 'Calendar' }).click();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.locator('[data-testid="home-main-page"]:not([data-loading])')).toBeVisible();

@@ -12,7 +12,7 @@ import type { CampaignsDetails } from '@/features/search';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
-const home = () => import('./placeholder_screens');
+const home = () => import('./home_route');
 const addSymptoms = () => import('./placeholder_screens');
 const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
@@ -65,13 +65,13 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
-const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
+const HomeScreen = screen(home, (m) => m.HomeRoute);
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const phoneScreens = withPhoneLibrary(() => import('@/features/setting/presentation/phone'));
 const PhoneUpdatingScreen = screen(phoneScreens, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
-const LateCycleDescriptionPage = screen(home, (m) => m.LateCycleDescriptionPage);
+const LateCycleDescriptionPage = screen(() => import('./placeholder_screens'), (m) => m.LateCycleDescriptionPage);
 const ArticlePregnancyView = screen(pregnancyArticle, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);

@@ -58,8 +58,8 @@ export function SearchMainScreen() {
   return <PlaceholderPage name="SearchMainScreen" />;
 }
 
-export function SymptomsDescriptionScreen() {
-  return <PlaceholderPage name="SymptomsDescriptionScreen" />;
+export function SymptomsDescriptionScreen({ id }: { id?: number } = {}) {
+  return id === undefined ? <PlaceholderPage name="SymptomsDescriptionScreen" /> : <PlaceholderPage name="SymptomsDescriptionScreen" argument={id} />;
 }
 
 export function LoginScreen() {
@@ -150,11 +150,10 @@ export function helpSettingScreen() {
   return <PlaceholderPage name="helpSettingScreen" />;
 }
 
-export function HomeScreen() {
-  return <PlaceholderPage name="HomeScreen" />;
+/** The home's calendar page, until the calendar lands. */
+export function CalendarPage() {
+  return <PlaceholderPage name="CalendarPage" />;
 }
-/** The home page as the route table builds it. */
-HomeScreen.builder = (): ReactNode => <HomeScreen />;
 
 export function ForgetPassScreen() {
   return <PlaceholderPage name="ForgetPassScreen" />;

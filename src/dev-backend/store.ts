@@ -45,6 +45,7 @@ export const DEMO_TOKENS = {
   mariam: '4|demo-mariam-2a7f5b19e4',
   hannah: '5|demo-hannah-e05c83d6a1',
   emily: '6|demo-emily-71c9d2b04f',
+  amal: '7|demo-amal-3c58e1f07b',
 } as const;
 
 function localDate(daysAgo: number): string {
@@ -147,6 +148,21 @@ function seedUsers(): DemoUser[] {
       showNotification: true,
       countryCode: 'BH',
     },
+    {
+      // in her second pregnancy
+      id: 7,
+      name: 'أمل الحارثي',
+      email: 'amal.alharthi@example.com',
+      mobile: '+96892123456',
+      password: DEMO_PASSWORD,
+      birthdate: '1993-04-18',
+      lang: 'ar',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(100),
+    },
   ];
 }
 
@@ -157,6 +173,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.mariam, 4],
   [DEMO_TOKENS.hannah, 5],
   [DEMO_TOKENS.emily, 6],
+  [DEMO_TOKENS.amal, 7],
 ];
 
 interface State {

@@ -44,6 +44,7 @@ import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
+import { registerReporting } from '@/features/reporting';
 
 /** Fills the service locator in a fixed order; synchronous, run once at start-up. */
 export function configureDependencies(locator: ServiceLocator = getIt): void {
@@ -109,4 +110,5 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
       ),
   );
   g.registerFactory(ResetPasswordController, () => new ResetPasswordController(g.get(ResetPasswordUseCase)));
+  registerReporting(g);
 }

@@ -17,7 +17,7 @@ const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('./placeholder_screens');
 const cycleHistory = () => import('./placeholder_screens');
-const reporting = () => import('./placeholder_screens');
+const reporting = () => import('@/features/reporting/presentation');
 const myPage = () => import('./placeholder_screens');
 const blog = () => import('./placeholder_screens');
 const campaign = () => import('./placeholder_screens');

@@ -1,0 +1,24 @@
+import { chromium } from 'playwright-core';
+const lang = process.argv[2] || 'en';
+const route = process.argv[3] || '/cycleCalenderReport';
+const token = process.argv[4] || '1|demo-sara-4f8a2c91d7';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, acceptDownloads: true });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('ERR', m.text()); });
+page.on('pageerror', (e) => console.log('PAGEERR', String(e)));
+await page.addInitScript(([lang, token]) => {
+  if (sessionStorage.getItem('__seeded')) return;
+  sessionStorage.setItem('__seeded', '1');
+  localStorage.setItem('lunira.secure.token', token);
+  localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify(lang));
+  localStorage.setItem('CapacitorStorage.on_boarding_done', JSON.stringify(true));
+}, [lang, token]);
+await page.goto('http://127.0.0.1:5208/');
+await page.waitForFunction(() => !!window.__app, null, { timeout: 15000 });
+await page.waitForTimeout(3000);
+await page.evaluate((r) => void window.__app.navigate(r), route);
+await page.waitForTimeout(2000);
+await page.screenshot({ path: `/tmp/i24-${lang}-${route.slice(1)}.png` });
+console.log(await page.locator('[data-testid$="report-page"]').innerText().catch(e => 'none ' + e));
+await b.close();

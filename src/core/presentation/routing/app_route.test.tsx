@@ -12,6 +12,9 @@ vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async
 vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
 vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+vi.mock('@/features/reporting/presentation', async () =>
+  (await import('./route_test_stand_ins')).standInModule('CyclesCalendarReportPage', 'PregnancyCalenderReportPage'),
+);
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

@@ -108,6 +108,14 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(report.getByTestId('range-text')).toHaveText(t.picked);
     await expect(report.locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
     await expect(selected(page, '2024-01-15')).toHaveAttribute('aria-selected', 'true');
+
+    // Leaving closes the page's controller; opening it again starts over from the shortcuts.
+    await page.evaluate(() => window.__devBackend!.setLatency(0));
+    await report.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(report).toHaveCount(0);
+    await page.evaluate(() => void window.__app!.navigate('/cycleCalenderReport'));
+    await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+    await expect(report.getByTestId('range-text')).toHaveText(t.current);
     expect(errors).toEqual([]);
   });
 

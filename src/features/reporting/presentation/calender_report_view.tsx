@@ -7,6 +7,8 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { cssColor, type Color } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import { AppBarBackContext } from '@/core/presentation/widgets/app_bar';
 import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
 import { RangePickerCalendar } from '@/core/presentation/widgets/date_picker/range_picker_calendar';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
@@ -84,11 +86,13 @@ export function CalenderReportView<C extends AnyController>({
   const { lang } = useAppLook();
   const fontFamily = fontStack(getAppFontFamily(lang));
   const data = state.data as DataLoadState<ShortcutReport<unknown>>;
+  const navigator = useNavigator();
+  const back = { canPop: navigator.canPop(), pop: () => void navigator.maybePop() };
 
   return (
     <DecorationImageBackground image={background}>
       <div className={styles.page} data-testid={testId} data-downloading={state.isDownloading || undefined}>
-        {cutomAppBar(S.current.selectDate)}
+        <AppBarBackContext.Provider value={back}>{cutomAppBar(S.current.selectDate)}</AppBarBackContext.Provider>
         <div className={styles.body}>
           <LoadStateHandler
             state={data}

@@ -120,6 +120,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 
   test(`a range without cycles is told, and a failed load offers only Retry, in ${lang}`, async ({ page }) => {
+    const errors = collectConsoleErrors(page);
     await openReport(page, lang, '/cycleCalenderReport', {
       before: () => page.evaluate(() => window.__devBackend!.failNext('GET', '/get-cycles-shortcut-filters', { status: 500, body: '' })),
     });
@@ -140,6 +141,27 @@ for (const lang of ['ar', 'en'] as const) {
     await report.getByRole('button', { name: t.download }).click();
     await expect(page.getByText(t.noCycles)).toBeVisible();
     await expect(report.getByRole('button', { name: t.download })).toBeVisible();
+    // neither failure reached the handler of uncaught errors
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test(`a long range shrinks its text to one line on a narrow screen, in ${lang}`, async ({ page }) => {
+    await page.setViewportSize({ width: 280, height: 700 });
+    await openReport(page, lang, '/cycleCalenderReport');
+    const report = page.getByTestId('cycles-calendar-report-page');
+    await report.getByRole('radio').last().click();
+    const text = report.getByTestId('range-text');
+    await expect(text).toContainText('2023');
+    const fit = await text.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      overflows: el.scrollWidth > el.clientWidth,
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    }));
+    const scale = 280 / 375;
+    expect(fit.size).toBeLessThan(18 * scale);
+    expect(fit.size).toBeGreaterThanOrEqual(12 * scale);
+    expect(fit.overflows).toBe(false);
+    expect(fit.lines).toBe(1);
   });
 
   test(`the pregnancy report in purple with its two shortcuts, in ${lang}`, async ({ page }) => {

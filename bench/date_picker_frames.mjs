@@ -1,60 +1,14 @@
 // Frame times of the date-range picker while it is swiped through the months: the app built with
 // the development backend, the picker's harness page at 375×812 with a 4× CPU slowdown, a scripted
 // sequence of finger swipes, and every animation frame's duration recorded in the page.
-import { execFileSync, spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { withPreview } from './preview_server.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench-picker';
 const port = 4491;
-const origin = `http://127.0.0.1:${port}`;
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 12);
 const FRAME_BUDGET_MS = 16.7;
-
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const env = { ...process.env, VITE_DEV_BACKEND: 'true', VITE_DEV_LATENCY_MS: '0' };
-
-function build() {
-  execFileSync(npx, ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--bypass-lock', '--logLevel', 'error'], { cwd: root, env, stdio: 'inherit' });
-}
-
-/** The preview server in a process group of its own, so that stopping it stops everything it started. */
-function startServer() {
-  return spawn(npx, ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--bypass-lock', '--host', '127.0.0.1', '--strictPort'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-}
-
-function stopServer(server) {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function waitForServer(server, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error(`the preview server stopped (exit ${server.exitCode})`);
-    try {
-      const res = await fetch(origin);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no answer from ${origin} within ${timeoutMs} ms`);
-}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -74,7 +28,7 @@ function percentile(sorted, p) {
   return sorted[at];
 }
 
-async function measure() {
+async function measure(origin) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -127,20 +81,8 @@ async function measure() {
   }
 }
 
-let server;
-const stop = () => {
-  if (server) stopServer(server);
-};
-process.on('SIGINT', () => {
-  stop();
-  process.exit(130);
-});
-
-try {
-  build();
-  server = startServer();
-  await waitForServer(server);
-  const { frames, startTitle, turnTitle, endTitle } = await measure();
+await withPreview(outDir, port, async (origin) => {
+  const { frames, startTitle, turnTitle, endTitle } = await measure(origin);
   const sorted = [...frames].sort((a, b) => a - b);
   const over = frames.filter((f) => f > FRAME_BUDGET_MS).length;
   // A frame that took more than one and a half budgets missed a screen refresh.
@@ -153,7 +95,4 @@ try {
   console.log(`frames over 16.7 ms     ${share(over).padStart(8)}`);
   console.log(`frames over 25 ms       ${share(dropped).padStart(8)}`);
   console.log(`longest frame           ${`${sorted[sorted.length - 1].toFixed(1)} ms`.padStart(8)}`);
-} finally {
-  stop();
-  rmSync(path.join(root, outDir), { recursive: true, force: true });
-}
+});

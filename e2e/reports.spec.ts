@@ -4,7 +4,7 @@ import { settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
-const AMAL = '7|demo-amal-3c58e1f07b';
+const RANA = '7|demo-rana-5b2e9f71c3';
 // Every date of the journey follows from this moment: Sara's current cycle began on 24 January.
 const NOW = new Date('2024-02-05T14:03:09+03:00');
 
@@ -12,7 +12,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 
 const texts = {
   en: {
-    rows: ['Current Cycle', 'Latest 3 Cycles', 'Latest 6 Cycles', 'Latest 12 Cycles', 'All cycles'],
+    rows: ['Current Cycle', 'Latest 3 Cycles', 'All cycles'],
     current: 'Wednesday 24 January 2024 - Monday 5 February 2024',
     picked: 'Wednesday 10 January 2024 - Saturday 20 January 2024',
     download: 'Download Report',
@@ -21,7 +21,7 @@ const texts = {
     pregnancyRows: ['Current Pregnancy', 'All'],
   },
   ar: {
-    rows: ['الدورة الحالية', 'اخر 3 دورات', 'اخر 6 دورات', 'اخر 12 دوره', 'جميع الدورات'],
+    rows: ['الدورة الحالية', 'اخر 3 دورات', 'جميع الدورات'],
     current: 'الأربعاء 24 يناير 2024 - الاثنين 5 فبراير 2024',
     picked: 'الأربعاء 10 يناير 2024 - السبت 20 يناير 2024',
     download: 'تحميل التقرير',
@@ -131,7 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(report.getByRole('button', { name: t.download })).toHaveCount(0);
     await expect(report.getByTestId('picker-pages')).toHaveCount(0);
     await retry.click();
-    await expect(report.getByRole('radio')).toHaveCount(5);
+    await expect(report.getByRole('radio')).toHaveCount(3);
     await expect(report.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await expect(report.getByTestId('range-text')).toHaveText(t.current);
 
@@ -165,7 +165,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 
   test(`the pregnancy report in purple with its two shortcuts, in ${lang}`, async ({ page }) => {
-    await openReport(page, lang, '/pregnancyCalenderReport', { token: AMAL });
+    await openReport(page, lang, '/pregnancyCalenderReport', { token: RANA });
     const report = page.getByTestId('pregnancy-calender-report-page');
     const rows = report.getByRole('radio');
     await expect(rows).toHaveText([...t.pregnancyRows]);
@@ -178,7 +178,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
-    await expect(report.getByTestId('range-text')).toContainText('2021');
+    await expect(report.getByTestId('range-text')).toContainText('2022');
     await page.evaluate(() => window.__devBackend!.setLatency(800));
     const download = page.waitForEvent('download');
     await button.click();

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { failNext, resetControl, setLatency, type Injected } from './control';
+import { delayNext, failNext, resetControl, setLatency, type Injected } from './control';
 import { resetStore } from './store';
 import { serveReportFilesFromForeignHost } from './handlers/reports';
 import { HttpClient } from '../core/infrastructure/network/http_client';
@@ -9,6 +9,8 @@ import type { ConnectivityType } from '../core/infrastructure/platform/connectiv
 
 export interface DevBackendControl {
   failNext(method: string, path: string, outcome: Injected, times?: number): void;
+  /** Holds the next answer of a path back by `ms` milliseconds. */
+  delayNext(method: string, path: string, ms: number): void;
   setLatency(ms: number): void;
   /** Shortens the client's connect and receive limits, so a browser test can see a time-out. */
   setClientTimeouts(connectMs: number, receiveMs: number): void;
@@ -37,6 +39,7 @@ export async function startDevBackend(): Promise<void> {
   if (latency > 0) setLatency(latency);
   window.__devBackend = {
     failNext,
+    delayNext,
     setLatency,
     setClientTimeouts(connectMs, receiveMs) {
       const defaults = HttpClient._singleton.instance.defaults;

@@ -1,4 +1,4 @@
-import { configureDependencies } from '../core/infrastructure/di/injection';
+import { configureDependencies } from '@/app/di/injection';
 import { getIt } from '../core/infrastructure/di/service_locator';
 
 /** A freshly filled service locator for one test. */

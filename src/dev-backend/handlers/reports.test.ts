@@ -23,15 +23,16 @@ const json = async (path: string, token?: string) => {
 
 describe('the shortcut ranges', () => {
   it.each([
-    ['Sara, 14 cycles', DEMO_TOKENS.sara, {
+    ['Sara, four cycles: the longer shortcuts have no end', DEMO_TOKENS.sara, {
       current: { from: '2024-01-24', to: '2024-02-05' },
       last_3_cycles: { from: '2023-11-28', to: '2024-02-05' },
-      last_12_cycles: { from: expect.any(String), to: '2024-02-05' },
+      last_6_cycles: { from: '2023-11-01', to: null },
+      last_12_cycles: { from: '2023-11-01', to: null },
+      all_cycles: { from: '2023-11-01', to: '2024-02-05' },
     }],
-    ['Layla, 3 cycles: the longer shortcuts have no end', DEMO_TOKENS.layla, {
-      current: { from: '2024-02-03', to: '2024-02-05' },
-      last_6_cycles: { from: expect.any(String), to: null },
-      last_12_cycles: { from: expect.any(String), to: null },
+    ['Rana, pregnant: no current cycle', DEMO_TOKENS.rana, {
+      current: { from: null, to: null },
+      all_cycles: { from: '2023-06-30', to: '2023-09-21' },
     }],
     ['Noura, no cycles: all empty', DEMO_TOKENS.noura, {
       current: { from: null, to: null },
@@ -45,9 +46,8 @@ describe('the shortcut ranges', () => {
   });
 
   it.each([
-    ['Sara, not pregnant now', DEMO_TOKENS.sara, { current_pregnant: { start: null, end: null }, all_pregnants: { from: '2021-02-05', to: '2021-11-07' } }],
-    ['Amal, pregnant', DEMO_TOKENS.amal, { current_pregnant: { start: '2023-11-13', end: '2024-02-05' }, all_pregnants: { to: '2024-02-05' } }],
-    ['Layla, never pregnant', DEMO_TOKENS.layla, { current_pregnant: { start: null, end: null }, all_pregnants: { from: null, to: null } }],
+    ['Rana, pregnant again', DEMO_TOKENS.rana, { current_pregnant: { start: '2023-09-22', end: '2024-02-05' }, all_pregnants: { from: '2022-09-13', to: '2024-02-05' } }],
+    ['Sara, never pregnant', DEMO_TOKENS.sara, { current_pregnant: { start: null, end: null }, all_pregnants: { from: null, to: null } }],
   ])('of the pregnancies: %s', async (_, token, expected) => {
     expect((await json('/get-pregnancy-shortcut-filters', token)).body.data).toMatchObject(expected);
   });
@@ -62,6 +62,7 @@ describe('the reports', () => {
     ['a range with cycles', '/get-user-report?from=2024-01-01&to=2024-02-05', 200],
     ['a range without cycles', '/get-user-report?from=2010-01-01&to=2010-02-05', 404],
     ['a range without pregnancies', '/get-pregnancy-report?from=2023-01-01&to=2023-02-05', 404],
+    ['a range with her cycles but no pregnancy', '/get-pregnancy-report?from=2024-01-01&to=2024-02-05', 404],
     ['a bad date', '/get-user-report?from=05-01-2024&to=2024-02-05', 422],
     ['a missing end', '/get-pregnancy-report?from=2024-01-01', 422],
     ['an end before the start', '/get-user-report?from=2024-02-05&to=2024-01-01', 422],
@@ -82,7 +83,7 @@ describe('the reports', () => {
     expect((await get(file)).status).toBe(401);
 
     serveReportFilesFromForeignHost(true);
-    const foreign: string = (await json('/get-pregnancy-report?from=2021-01-01&to=2024-02-05', DEMO_TOKENS.sara)).body.data.file;
+    const foreign: string = (await json('/get-user-report?from=2023-11-01&to=2024-02-05', DEMO_TOKENS.sara)).body.data.file;
     expect(foreign.startsWith(`${FOREIGN_FILE_HOST}/report-files/`)).toBe(true);
     expect((await get(foreign)).status).toBe(200);
     expect((await get(foreign, DEMO_TOKENS.sara)).status).toBe(400);

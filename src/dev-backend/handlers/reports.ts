@@ -38,9 +38,10 @@ function range(from: Date | undefined, to: Date | undefined) {
 function cycleShortcuts(user: DemoUser) {
   const cycles = pastCycles(user);
   const latest = cycles.at(-1);
+  const current = cycles.find((c) => c.current);
   const lastN = (n: number) => (cycles.length === 0 ? range(undefined, undefined) : range(cycles[Math.max(0, cycles.length - n)].start, cycles.length >= n ? latest?.end : undefined));
   return {
-    current: range(latest?.start, latest?.end),
+    current: range(current?.start, current?.end),
     last_3_cycles: lastN(3),
     last_6_cycles: lastN(6),
     last_12_cycles: lastN(12),

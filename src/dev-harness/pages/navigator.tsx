@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppRoute } from '@/core/presentation/routing/app_route';
+import { AppRoute } from '@/app/routing/app_route';
 import { Navigator, useNavigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
 

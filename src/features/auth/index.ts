@@ -1,18 +1,9 @@
 // What other features use of the account feature.
-export { AuthCubit, ID_TOKEN_KEY, type IdentityProof } from './application/auth_controller/auth_cubit';
+export { AuthCubit, ID_TOKEN_KEY, type IdentityProof, type QuestionnaireAnswers } from './application/auth_controller/auth_cubit';
 export * from './application/auth_controller/auth_state';
 export { PageController, type PagerHandle } from './application/auth_controller/page_controller';
 export { GuestCubit } from './application/auth_controller/guest_cubit/guest_cubit';
 export { GuestState, GuestInitial } from './application/auth_controller/guest_cubit/guest_state';
-export {
-  OnBoardingController,
-  OnBoardingGoals,
-  GOAL_PAGE,
-  GOAL_PAGE_POSITION,
-  FIRST_BIRTH_YEAR,
-  type OnBoardingGoal,
-  type OnBoardingPage,
-} from './application/on_boarding_controller/on_boarding_controller';
 
 export { LogInModel, LogInUserData, Data as LogInData } from './data/model/login_model';
 export { SignUpModel, RegisteredUser, UserDataModel } from './data/model/data_model';

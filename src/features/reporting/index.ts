@@ -1,5 +1,5 @@
-export { registerReporting } from './report_registrations';
 export { ReportRepo } from './domain/report_repo';
+export { ReportRepoImpl } from './data/report_repo_impl';
 export { CyclesReport } from './domain/entities/cycles_report';
 export { PregnancyReport } from './domain/entities/pregnancy_report';
 export { ReportData, UserReport } from './domain/entities/user_report';

@@ -3,6 +3,7 @@ import { getIt } from '../di/service_locator';
 import { captureDebugPrint } from '../logging/debug_print';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
 import { NavigatorState } from '../../presentation/routing/navigator_state';
+import { openNotificationList } from '../../presentation/routing/notification_list_opener';
 import { PageRoute } from '../../presentation/routing/route';
 import { FirebaseHelper, usersFcmTopic } from './firebase_helper';
 import { BANNER_MS, InPageLocalNotifications } from './in_page_local_notifications';
@@ -10,6 +11,7 @@ import { LocalMessaging } from './local_messaging';
 import { nextNotificationId } from './notification_ids';
 import { configureNotificationPorts, overrideNotificationPorts, resetNotificationPorts } from './notification_ports';
 import { NotificationService } from './notification_service';
+import { setNotificationListOpener } from './show_notification_list';
 
 const TOKEN = 'fcm-secret-token-0123456789';
 
@@ -51,11 +53,13 @@ beforeEach(() => {
   restorePrint = captureDebugPrint(lines);
   notifications = new InPageLocalNotifications();
   getIt.registerLazySingleton(AppNavigation, () => new AppNavigation());
+  setNotificationListOpener(openNotificationList);
 });
 afterEach(() => {
   restorePrint();
   getIt.reset();
   resetNotificationPorts();
+  setNotificationListOpener(undefined);
   vi.useRealTimers();
   document.body.innerHTML = '';
 });

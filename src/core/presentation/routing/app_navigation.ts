@@ -1,7 +1,7 @@
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import { AppRoute } from './app_route';
 import { NavigatorKey, type NavigatorState } from './navigator_state';
+import { generateRoute } from './route_table';
 
 /**
  * Owner of the app's navigator key, a lazy singleton of the service locator, so
@@ -29,7 +29,7 @@ export class AppNavigation {
 
   /** Pushes the sign-up page and completes with true once it has left the stack (closed or replaced). */
   static async toSignUp(): Promise<boolean> {
-    await AppNavigation.context.push(AppRoute.generateRoute({ name: '/signUp' }));
+    await AppNavigation.context.push(generateRoute({ name: '/signUp' }));
     return true;
   }
 

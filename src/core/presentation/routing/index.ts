@@ -1,5 +1,5 @@
 export { AppNavigation, globalContext } from './app_navigation';
-export { AppRoute } from './app_route';
+export { generateRoute, installRouteTable, type RouteTable } from './route_table';
 export { Navigator, useNavigator, useRoute, useWillPop, type NavigatorProps, type RouteScope } from './navigator';
 export {
   NavigatorKey,

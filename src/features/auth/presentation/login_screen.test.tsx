@@ -13,7 +13,7 @@ import { overridePlatformServices, resetPlatformServices } from '@/core/infrastr
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { answer, recordRequests } from '../testing/auth_test_support';
+import { answer, recordRequests } from '@/test/auth_test_support';
 import { LoginController } from './login_controller';
 import { LoginScreen } from './login_screen';
 import { renderScreen, type ScreenTestApp } from './screen_test_app';

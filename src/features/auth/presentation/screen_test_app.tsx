@@ -10,9 +10,9 @@ import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import type { RouteSettings } from '@/core/presentation/routing/route';
 import { guestFlagRepository, renderApp } from '@/test/render_app';
-import { HomeCubit } from '@/features/home/application/home_cubit';
-import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
-import type { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { HomeCubit } from '@/features/home';
+import { HomeReportRepo } from '@/features/home';
+import type { AppSettingCubit } from '@/features/setting';
 import { AuthCubit } from '../application/auth_controller/auth_cubit';
 import { GuestCubit } from '../application/auth_controller/guest_cubit/guest_cubit';
 

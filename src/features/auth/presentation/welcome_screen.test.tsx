@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { namedRoutes, renderColdStart } from '@/features/info/presentation/cold_start_test_app';
+import { namedRoutes, renderColdStart } from '@/test/cold_start_test_app';
 import { GuestButton, WelcomeScreen } from './welcome_screen';
 
 beforeEach(() => {

@@ -7,7 +7,8 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { AppVersionModel } from '@/core/infrastructure/models/app_version_model';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
-import { renderColdStart } from './cold_start_test_app';
+import { Screens } from '@/core/presentation/routing/named_screens';
+import { loadScreens, renderColdStart } from '@/test/cold_start_test_app';
 import { splashDestination } from './splash_destination';
 
 function versionAnswer(android: Record<string, unknown>) {
@@ -55,10 +56,7 @@ const knownVersion = () =>
 
 // The pages the splash opens load on demand; loading them once here keeps the cases' waits short.
 beforeAll(async () => {
-  await Promise.all([
-    import('@/features/setting/presentation/app_update_screen'),
-    import('@/features/setting/presentation/first_time_language_screen'),
-  ]);
+  await loadScreens(Screens.appUpdate, Screens.firstTimeLanguage);
 });
 
 beforeEach(() => {

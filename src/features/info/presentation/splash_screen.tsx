@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
@@ -7,23 +7,17 @@ import { FirebaseHelper } from '@/core/infrastructure/notifications/firebase_hel
 import { platformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { NamedScreen, Screens } from '@/core/presentation/routing/named_screens';
 import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { sp } from '@/styles/units';
-import { HomeCubit } from '@/features/home/application/home_cubit';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { HomeCubit } from '@/features/home';
+import { AppSettingCubit } from '@/features/setting';
 import { splashDestination } from './splash_destination';
 import styles from './splash_screen.module.css';
 
-// The pages the splash may open load on demand, so the first page's script stays small.
-const AppUpdateScreen = lazy(() =>
-  import('@/features/setting/presentation/app_update_screen').then((m) => ({ default: m.AppUpdateScreen })),
-);
-const ChangeLangFirstTimeScreen = lazy(() =>
-  import('@/features/setting/presentation/first_time_language_screen').then((m) => ({ default: m.ChangeLangFirstTimeScreen })),
-);
 
 /** The splash waits this long before deciding, and again before offering "Retry". */
 export const splashWaitMs = 2000;
@@ -57,7 +51,7 @@ export function SplashScreen() {
         SharedPreferencesLocalClient.prefGetInt(PrefKeys.onBoarding),
       );
       if (destination === 'update') {
-        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <AppUpdateScreen /> }), () => false);
+        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <NamedScreen name={Screens.appUpdate} /> }), () => false);
       } else if (destination === 'home') {
         await cubit.updateUserTimeZone();
         await cubit.getAppTheme();
@@ -65,7 +59,7 @@ export function SplashScreen() {
         appCubits().get(HomeCubit).resetHomeIndexes();
         void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
       } else {
-        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <ChangeLangFirstTimeScreen /> }), () => false);
+        void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <NamedScreen name={Screens.firstTimeLanguage} /> }), () => false);
       }
       await reportDevice(cubit);
     } catch {

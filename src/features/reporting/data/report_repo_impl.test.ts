@@ -69,23 +69,21 @@ afterEach(() => {
 describe('the shortcut ranges', () => {
   it("reads Sara's cycles in the filter order, the current one first", async () => {
     const report = await setUp().repo.getCalenderCyclesReport();
-    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.six, CyclesFilter.twelve, CyclesFilter.all]);
+    // four cycles: the shortcuts longer than her history are left out
+    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.all]);
     expect(report.firstPeriod.equals(CURRENT)).toBe(true);
   });
 
-  it('leaves out the shortcuts longer than a short history', async () => {
-    await freshPrefs({ token: DEMO_TOKENS.layla });
+  it('starts with the first complete shortcut: a pregnant user has no current cycle', async () => {
+    await freshPrefs({ token: DEMO_TOKENS.rana });
     const report = await setUp().repo.getCalenderCyclesReport();
-    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.all]);
+    expect(report.firstFilter).toBe(CyclesFilter.three);
   });
 
-  it.each([
-    ['Sara, pregnant once before', DEMO_TOKENS.sara, [PregnancyFilter.all]],
-    ['Amal, in her second pregnancy', DEMO_TOKENS.amal, [PregnancyFilter.current, PregnancyFilter.all]],
-  ])('reads the pregnancy shortcuts of %s', async (_, token, filters) => {
-    await freshPrefs({ token });
+  it('reads the pregnancy shortcuts of a user in her second pregnancy', async () => {
+    await freshPrefs({ token: DEMO_TOKENS.rana });
     const report = await setUp().repo.getPregnancyReport();
-    expect([...report.periods.keys()]).toEqual(filters);
+    expect([...report.periods.keys()]).toEqual([PregnancyFilter.current, PregnancyFilter.all]);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -125,7 +123,7 @@ describe('downloading a report', () => {
   it('sends the token to the API only, and fetches an https file of another host without it', async () => {
     serveReportFilesFromForeignHost(true);
     const { repo, seen } = setUp();
-    const result = await repo.downloadPregnancyPdfReport(new Period(day(1, 1, 2021), day(2, 5)));
+    const result = await repo.downloadCyclePdfReport(CURRENT);
     expect(result.isRight).toBe(true);
     expect(seen.map((s) => [new URL(s.url).host, s.authorization])).toEqual([
       ['api.lunira.test', `Bearer ${DEMO_TOKENS.sara}`],

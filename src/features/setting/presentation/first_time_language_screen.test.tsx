@@ -5,7 +5,7 @@ import { LocalAdjust } from '@/core/infrastructure/platform/adjust/local_adjust'
 import { overridePlatformServices, resetPlatformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { renderColdStart } from '@/features/info/presentation/cold_start_test_app';
+import { renderColdStart } from '@/test/cold_start_test_app';
 import { ChangeLangFirstTimeScreen } from './first_time_language_screen';
 
 function startedAdjust(): LocalAdjust {

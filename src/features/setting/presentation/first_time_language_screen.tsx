@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { AdjustEvents } from '@/core/infrastructure/analytics/adjust_events';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
-import { getIt } from '@/core/infrastructure/di/service_locator';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { AppLangEnum } from '@/core/presentation/locale/app_lang_enum';
 import { useLang } from '@/core/presentation/locale/app_locale';
+import { NamedScreen, Screens, usePreloadScreens } from '@/core/presentation/routing/named_screens';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { useAppLook } from '@/core/presentation/theme/app_look';
@@ -15,9 +15,6 @@ import { toCss } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { h, sp } from '@/styles/units';
-import { WelcomeScreen } from '@/features/auth/presentation/welcome_screen';
-import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
-import { OnBoardingPage } from '@/features/on-boarding/presentation/introduction/on_boarding_page';
 import { AppSettingCubit } from '../application/app_setting_cubit';
 import styles from './first_time_language_screen.module.css';
 
@@ -43,6 +40,7 @@ export function ChangeLangFirstTimeScreen() {
   const settings = useAppCubit(AppSettingCubit);
   useCubitState(settings);
   const { lang, themeColor } = useAppLook();
+  usePreloadScreens(Screens.afterFirstLanguage);
   const [selectedLang, setSelectedLang] = useState<AppLangEnum>(() => (settings.lang === 'en' ? AppLangEnum.en : AppLangEnum.ar));
 
   // Choosing the language already selected stores and applies it again, like any choice.
@@ -53,10 +51,7 @@ export function ChangeLangFirstTimeScreen() {
 
   const confirm = () => {
     AnalyticsService.triggerAdjustEvent(AdjustEvents.firstLanguage(selectedLang));
-    const completed = getIt.get(OnBoardingRepo).isCompleted();
-    void navigator.pushReplacement(
-      new PageRoute({ builder: (): ReactNode => (completed ? <WelcomeScreen /> : <OnBoardingPage />) }),
-    );
+    void navigator.pushReplacement(new PageRoute({ builder: () => <NamedScreen name={Screens.afterFirstLanguage} /> }));
   };
 
   const fontFamily = fontStack(getAppFontFamily(lang));

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { recordAnalytics } from '@/features/auth/testing/auth_test_support';
-import { renderTestApp } from '@/features/on-boarding/presentation/questionnaire/questionnaire_test_app';
+import { recordAnalytics } from '@/test/auth_test_support';
+import { renderTestApp } from '@/test/questionnaire_test_app';
 import { InterestView } from './interest_view';
 
 afterEach(() => {

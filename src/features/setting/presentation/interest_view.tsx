@@ -1,8 +1,9 @@
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { AdjustEvents, AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
+import { NamedScreen, Screens, usePreloadScreens } from '@/core/presentation/routing/named_screens';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { useAppLook } from '@/core/presentation/theme/app_look';
@@ -11,7 +12,6 @@ import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevate
 import { IconButton } from '@/core/presentation/widgets/icon_button';
 import { ArrowBackIcon } from '@/core/presentation/widgets/material_icons';
 import { sp } from '@/styles/units';
-import { onBoardingLoadingScreen } from '@/features/on-boarding/presentation/loading';
 import { SettingCubit } from '../application/setting_cubit';
 import styles from './interest_view.module.css';
 
@@ -32,11 +32,12 @@ export function InterestView({ afterOnboarding }: InterestViewProps) {
   const { themeColor } = useAppLook();
   const navigator = useNavigator();
   const settingCubit = useAppCubit(SettingCubit);
+  usePreloadScreens(Screens.onBoardingLoading);
   const chosen = useRef<readonly number[]>([]);
   const leaving = useRef(false);
 
   const toLoadingScreen = () => {
-    void navigator.pushReplacement(new PageRoute({ builder: () => createElement(onBoardingLoadingScreen) }));
+    void navigator.pushReplacement(new PageRoute({ builder: () => <NamedScreen name={Screens.onBoardingLoading} /> }));
   };
 
   const confirm = async () => {

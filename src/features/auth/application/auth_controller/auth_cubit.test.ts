@@ -8,9 +8,8 @@ import { setConnectivityForTests } from '@/core/infrastructure/platform/connecti
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
 import { freshPrefs } from '@/test/prefs';
-import { ADJUST_TOKENS, answer, recordAnalytics, recordRequests } from '../../testing/auth_test_support';
-import { OnBoardingController } from '../on_boarding_controller/on_boarding_controller';
-import { AuthCubit } from './auth_cubit';
+import { ADJUST_TOKENS, answer, recordAnalytics, recordRequests } from '@/test/auth_test_support';
+import { AuthCubit, type QuestionnaireAnswers } from './auth_cubit';
 import {
   ChangeIconButton,
   ErrorDeleteState,
@@ -69,7 +68,6 @@ beforeEach(async () => {
   restorePrint = captureDebugPrint(lines);
   recorded = recordAnalytics();
   overrideNotificationPorts({ messaging: new LocalMessaging({ token: PUSH_TOKEN }) });
-  OnBoardingController.resetInstanceForTests();
 });
 
 afterEach(() => {
@@ -308,14 +306,12 @@ describe('registration', () => {
 });
 
 describe('questionnaire submission', () => {
+  let answers: QuestionnaireAnswers;
   const questionnaire = { name: 'نورة', birthdate: '1995-4-9', goal: 'be_pregnant', day_numbers: null, latest_cycle_start: '2026-01-02', repeat_period: null };
 
   beforeEach(async () => {
     stores = await freshPrefs({ ...PREVIOUS, token: DEMO_TOKENS.noura, onBoarding: 0 });
-    const answers = OnBoardingController.instance;
-    answers.changeDateOfYear(1995);
-    answers.changeDateOfmonth(4);
-    answers.changeDateOfday(9);
+    answers = { day: 9, month: 4, year: 1995, age: 30, periodLength: undefined, cycleLength: undefined };
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 10, 12));
   });
@@ -327,7 +323,7 @@ describe('questionnaire submission', () => {
   it('stores 1 under "onBoarding" and the profile, reports the answers, then signals success', async () => {
     const cubit = new AuthCubit();
     const states = track(cubit);
-    await cubit.onBoardingData(questionnaire);
+    await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'SuccessOnBoardingState']);
     expect((states[1] as SuccessOnBoardingState).model).toBe(cubit.updateProfileModel);
     expect(storedPrefs()).toEqual({
@@ -361,10 +357,8 @@ describe('questionnaire submission', () => {
     ['follow_cycle', { 'Target Cycle': 'true' }, ADJUST_TOKENS.goalFollowCycle],
   ])('reports the answer’s goal %s with its parameter and its attribution event', async (goal, params, token) => {
     answer('/update-profile', 200, { success: true, data: { id: 3, goal, onBoarding: 0, day_numbers: 5, repeat_period: 28 }, message: 'ok' });
-    const answers = OnBoardingController.instance;
-    answers.changeFlowOfCycle(5);
-    answers.changeRepetationOfCycle(28);
-    await new AuthCubit().onBoardingData(questionnaire);
+    answers = { ...answers, periodLength: 5, cycleLength: 28 };
+    await new AuthCubit().onBoardingData(questionnaire, answers);
     expect(recorded.analytics.events.at(-1)).toEqual({ kind: 'event', name: 'user_goal', params });
     expect(recorded.adjust.trackedEvents).toEqual([token, ADJUST_TOKENS.questionnaireSent]);
     expect(storedPrefs()).toMatchObject({ onBoarding: 1, flow: '5', repeat: '28' });
@@ -375,7 +369,7 @@ describe('questionnaire submission', () => {
     failNext('POST', '/update-profile', { status: 400, body: { success: false, message: 'The birthdate is not a valid date.' } });
     const cubit = new AuthCubit();
     const states = track(cubit);
-    await cubit.onBoardingData(questionnaire);
+    await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'ErrorLogInState']);
     expect((states[1] as ErrorLogInState).message).toBe('The birthdate is not a valid date.');
     expect(storedPrefs().onBoarding).toBe(0);
@@ -388,7 +382,7 @@ describe('questionnaire submission', () => {
     answer('/update-profile', 200, { success: true, data: { id: 3, plus_18: 'yes' } });
     const cubit = new AuthCubit();
     const states = track(cubit);
-    await cubit.onBoardingData(questionnaire);
+    await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'ErrorLogInState']);
     expect(cubit.updateProfileModel).toBeUndefined();
     expect(recorded.adjust.trackedEvents).toEqual([]);

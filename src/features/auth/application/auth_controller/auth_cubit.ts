@@ -17,19 +17,28 @@ import type { Either } from '@/core/domain/either';
 import { GENERIC_ERROR_MESSAGE, type ServerFailure } from '@/core/infrastructure/network/failure';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { Success } from '@/core/infrastructure/network/success';
+import { clearForNewAccount, writeAccountPreferences, type AccountPreferenceKey } from '../../data/data_source/account_preferences';
 import {
-  clearForNewAccount,
-  presentText,
-  writeAccountPreferences,
-  type AccountPreferenceKey,
-  type AccountPreferences,
-} from '../../data/data_source/account_preferences';
+  LOG_IN_KEYS,
+  ON_BOARDING_KEYS,
+  SIGN_UP_KEYS,
+  SOCIAL_LOGIN_KEYS,
+  logInPreferences,
+  logoutBody,
+  notificationAnswerBody,
+  onBoardingPreferences,
+  readAccountAnswer,
+  signUpPreferences,
+  withIdentityProof,
+  type IdentityProof,
+  type QuestionnaireAnswers,
+} from './account_answers';
 import { SignUpModel } from '../../data/model/data_model';
 import { LogInModel } from '../../data/model/login_model';
 import { UpdateProfileModel } from '../../data/model/update_profile_model';
 import { AuthNetwork, AuthPaths, type AuthRequestBody } from '../../data/network/auth_network';
 import { pushToken } from '../../data/network/push_token';
-import { OnBoardingController } from '../on_boarding_controller/on_boarding_controller';
+export { ID_TOKEN_KEY, type IdentityProof, type QuestionnaireAnswers } from './account_answers';
 import {
   AuthInitial,
   ChangeIconButton,
@@ -53,119 +62,6 @@ import {
   type AuthState,
 } from './auth_state';
 import { PageController } from './page_controller';
-
-/** The proof of a verified Google or phone sign-in, which the backend checks as "id_token". */
-export interface IdentityProof {
-  readonly idToken: string;
-}
-
-export const ID_TOKEN_KEY = 'id_token';
-
-const LOG_IN_KEYS: readonly AccountPreferenceKey[] = [
-  'alertNot',
-  'token',
-  'userId',
-  'date',
-  'email',
-  'phone',
-  'name',
-  'photo',
-  'onBoarding',
-  'flow',
-  'repeat',
-  'latestCycleStart',
-];
-const SOCIAL_LOGIN_KEYS: readonly AccountPreferenceKey[] = ['alertNot', 'token', 'date', 'email', 'name', 'phone', 'onBoarding'];
-const SIGN_UP_KEYS: readonly AccountPreferenceKey[] = [
-  'token',
-  'date',
-  'email',
-  'phone',
-  'name',
-  'photo',
-  'onBoarding',
-  'flow',
-  'repeat',
-  'latestCycleStart',
-];
-const ON_BOARDING_KEYS: readonly AccountPreferenceKey[] = [
-  'onBoarding',
-  'flow',
-  'repeat',
-  'date',
-  'email',
-  'phone',
-  'name',
-  'photo',
-  'latestCycleStart',
-];
-
-/** The answer as a model, or nothing when it does not parse or carries no usable token. */
-function readAccountAnswer<M>(success: Success, parse: (json: unknown) => M, token: (model: M) => string | undefined): M | undefined {
-  let model: M;
-  try {
-    model = parse(success.data);
-  } catch (error) {
-    debugPrint(`account answer refused: ${describeError(error)}`);
-    return undefined;
-  }
-  const value = token(model);
-  if (typeof value !== 'string' || value.trim() === '' || value === 'null') {
-    debugPrint('account answer refused: no token');
-    return undefined;
-  }
-  return model;
-}
-
-function logInPreferences(model: LogInModel): AccountPreferences {
-  const user = model.data?.user;
-  return {
-    alertNot: user?.showNotification ?? false,
-    token: model.data?.token,
-    userId: user?.id,
-    date: user?.birthdate,
-    email: user?.email,
-    phone: user?.mobile,
-    name: user?.name,
-    photo: user?.avatar,
-    onBoarding: model.data?.onBoardingDataConfirmed,
-    flow: presentText(user?.dayNumbers),
-    repeat: presentText(user?.repeatPeriod),
-    latestCycleStart: user?.latestCycleStart,
-  };
-}
-
-function signUpPreferences(model: SignUpModel): AccountPreferences {
-  const user = model.data?.user;
-  return {
-    token: model.data?.token,
-    date: user?.birthdate,
-    email: user?.email,
-    phone: user?.mobile,
-    name: user?.name,
-    photo: user?.avatar,
-    onBoarding: model.data?.onBoardingDataConfirmed,
-    flow: presentText(user?.dayNumbers),
-    repeat: presentText(user?.repeatPeriod),
-    latestCycleStart: presentText(user?.latestCycleStart),
-  };
-}
-
-function onBoardingPreferences(model: UpdateProfileModel): AccountPreferences {
-  const data = model.data;
-  return {
-    // Whatever the answer says: the questionnaire was just sent.
-    onBoarding: 1,
-    flow: data?.dayNumbers,
-    repeat: data?.repeatPeriod,
-    date: data?.birthdate,
-    email: data?.email,
-    phone: data?.mobile,
-    name: data?.name,
-    photo: data?.avatar,
-    latestCycleStart: data?.latestCycleStart,
-  };
-}
 
 /**
  * The account of the user: log-in, Google sign-in, registration, the questionnaire, the
@@ -208,7 +104,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async socialLogin(body: AuthRequestBody, proof: IdentityProof): Promise<void> {
     this.logInModel = undefined;
     this.emit(new LoadingSocialLoginState());
-    const result = await AuthNetwork.socialLogin({ ...body, [ID_TOKEN_KEY]: proof.idToken });
+    const result = await AuthNetwork.socialLogin(withIdentityProof(body, proof));
     const model = await this.acceptAccountAnswer(result, LogInModel.fromJson, (message) => new ErrorSocialLoginState(message));
     if (!model) return;
     this.keepLogIn(model, SOCIAL_LOGIN_KEYS, LoginMethods.google);
@@ -219,7 +115,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async signUp(body: Record<string, string | null | undefined>, proof: IdentityProof): Promise<void> {
     this.signUpModel = undefined;
     this.emit(new LoadingRegisterState());
-    const result = await AuthNetwork.signUp({ ...body, [ID_TOKEN_KEY]: proof.idToken });
+    const result = await AuthNetwork.signUp(withIdentityProof(body, proof));
     const model = await this.acceptAccountAnswer(result, SignUpModel.fromJson, () => new ErrorRegisterState());
     if (!model) return;
     this.signUpModel = model;
@@ -259,7 +155,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** Sends the questionnaire's answers. */
-  async onBoardingData(body: Record<string, string | null | undefined>): Promise<void> {
+  async onBoardingData(body: Record<string, string | null | undefined>, answers: QuestionnaireAnswers): Promise<void> {
     this.updateProfileModel = undefined;
     this.emit(new LoadingOnBoardingState());
     const result = await AuthNetwork.onBoardingData(body);
@@ -277,14 +173,13 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     this.updateProfileModel = model;
     writeAccountPreferences(onBoardingPreferences(model), ON_BOARDING_KEYS);
-    this.reportQuestionnaire(model);
+    this.reportQuestionnaire(model, answers);
     this.emit(new SuccessOnBoardingState(model));
   }
 
   // The analytics of an accepted questionnaire; started, not waited for.
-  private reportQuestionnaire(model: UpdateProfileModel): void {
-    const answers = OnBoardingController.instance;
-    const age = answers.calculateAge();
+  private reportQuestionnaire(model: UpdateProfileModel, answers: QuestionnaireAnswers): void {
+    const age = answers.age;
     const plus18 = age >= 18;
     void AnalyticsService.logGoogleAnalyticsEvent(
       AnalyticsEvents.userBirthday,
@@ -311,14 +206,14 @@ export class AuthCubit extends Cubit<AuthState> {
   /** The onboarding's notification question; the callers store the switch themselves. */
   async onBoardingNotificationAlert(answer: string): Promise<void> {
     this.emit(new LoadingGetDateNotiState());
-    const result = await HttpClient._singleton.postData({ show_notification: answer }, AuthPaths.updateProfile, true);
+    const result = await HttpClient._singleton.postData(notificationAnswerBody(answer), AuthPaths.updateProfile, true);
     this.emit(result.isRight ? new SuccessGetDataNotiState() : new ErrorResponseGetDataNotiState());
   }
 
   /** Tells the backend; the local part of log-out belongs to the callers. */
   async logoutUser(): Promise<boolean> {
     const token = await pushToken();
-    const result = await AuthNetwork.logout({ fcm_token: token });
+    const result = await AuthNetwork.logout(logoutBody(token));
     if (result.isRight) {
       this.emit(new SuccessLogOutState());
       return true;

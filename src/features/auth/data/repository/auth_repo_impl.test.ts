@@ -36,7 +36,7 @@ import { Password } from '../../domain/value_objects/password_value_object';
 import { Phone } from '../../domain/value_objects/phone_value_object';
 import { PhoneOtp } from '../../domain/value_objects/phone_otp_value_object';
 import { PhoneVerificationId } from '../../domain/value_objects/phone_verification_id_value_object';
-import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '../../testing/auth_test_support';
+import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '@/test/auth_test_support';
 import { AuthRepositoryImpl } from './auth_repo_impl';
 
 const SARA = '+966501234567';

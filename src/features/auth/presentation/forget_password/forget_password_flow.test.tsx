@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { failNext } from '@/dev-backend/control';
 import { findUserByMobile } from '@/dev-backend/store';
 import { phoneAuthControl } from '@/core/infrastructure/platform/phone_auth/local_phone_auth';
-import { recordRequests } from '../../testing/auth_test_support';
+import { recordRequests } from '@/test/auth_test_support';
 import { renderAuthFlow, snackBarColor, snackBarText, type AuthFlowApp } from '../otp/auth_flow_test_app';
 import { ForgetPassScreen } from './forget_pass_screen';
 import { NEW_PASSWORD_MIN_LENGTH, validateNewPasswordConfirmation, validateNewPasswordLength } from './new_password_rules';

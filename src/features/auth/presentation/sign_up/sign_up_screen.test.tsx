@@ -9,7 +9,7 @@ import { phoneAuthControl } from '@/core/infrastructure/platform/phone_auth/loca
 import { overridePlatformServices, resetPlatformServices } from '@/core/infrastructure/platform/services';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { ErrorLogInState } from '../../application/auth_controller/auth_state';
-import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '../../testing/auth_test_support';
+import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '@/test/auth_test_support';
 import { renderAuthFlow, snackBarColor, snackBarText, type AuthFlowApp } from '../otp/auth_flow_test_app';
 import { SignUpScreen } from './sign_up_screen';
 

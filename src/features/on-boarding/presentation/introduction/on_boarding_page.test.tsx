@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import { renderColdStart } from '@/features/info/presentation/cold_start_test_app';
+import { renderColdStart } from '@/test/cold_start_test_app';
 import { OnBoardingPage } from './on_boarding_page';
 
 const arrow = () => within(screen.getByTestId('intro-arrow')).getByRole('button');

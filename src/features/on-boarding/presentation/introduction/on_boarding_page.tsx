@@ -9,7 +9,7 @@ import { useAppLook } from '@/core/presentation/theme/app_look';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { useHorizontalDrag } from '@/core/presentation/widgets/gestures/use_horizontal_drag';
 import { S } from '@/generated/l10n';
-import { WelcomeScreen } from '@/features/auth/presentation/welcome_screen';
+import { NamedScreen, Screens, usePreloadScreens } from '@/core/presentation/routing/named_screens';
 import { CircularDashedButton } from './circular_dashed_button';
 import { OnBoardingController } from './on_boarding_controller';
 import type { OnBoardingViewContract } from './on_boarding_view_contract';
@@ -82,6 +82,7 @@ function useIntroductionController(): OnBoardingController {
 function OnBoardingPageView({ controller }: { controller: OnBoardingController }) {
   useLang();
   const navigator = useNavigator();
+  usePreloadScreens(Screens.welcome);
   const { lang } = useAppLook();
   const isRtl = lang === 'ar';
   const { page: currentPage } = useCubitState(controller);
@@ -108,7 +109,7 @@ function OnBoardingPageView({ controller }: { controller: OnBoardingController }
     const contract: OnBoardingViewContract = {
       animateToNextPage: () => goTo(positionRef.current + 1),
       navigateToWelcomeScreen: () => {
-        void navigator.pushReplacement(new PageRoute({ builder: () => <WelcomeScreen /> }));
+        void navigator.pushReplacement(new PageRoute({ builder: () => <NamedScreen name={Screens.welcome} /> }));
       },
     };
     controller.viewContract = contract;

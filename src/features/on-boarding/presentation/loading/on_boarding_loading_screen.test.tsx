@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { recordRequests } from '@/features/auth/testing/auth_test_support';
-import { renderTestApp, type TestApp } from '../questionnaire/questionnaire_test_app';
+import { recordRequests } from '@/test/auth_test_support';
+import { renderTestApp, type TestApp } from '@/test/questionnaire_test_app';
 import { onBoardingLoadingScreen } from './on_boarding_loading_screen';
 
 afterEach(() => {

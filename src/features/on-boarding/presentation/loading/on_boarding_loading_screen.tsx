@@ -12,7 +12,7 @@ import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { sp } from '@/styles/units';
 import { AuthCubit } from '@/features/auth';
-import { SettingCubit } from '@/features/setting/application/setting_cubit';
+import { SettingCubit } from '@/features/setting';
 import styles from './on_boarding_loading_screen.module.css';
 
 /** The ring fills in this many milliseconds. */

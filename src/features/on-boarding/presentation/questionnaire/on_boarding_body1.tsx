@@ -1,6 +1,6 @@
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { CustomTextField } from '@/core/presentation/widgets/custom_text_field';
-import { OnBoardingController } from '@/features/auth';
+import { OnBoardingController } from '../../application/on_boarding_controller';
 import { PageHeading } from './page_heading';
 import styles from './questionnaire_pages.module.css';
 

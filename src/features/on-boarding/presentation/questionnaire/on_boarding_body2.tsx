@@ -4,7 +4,7 @@ import { useAppLook } from '@/core/presentation/theme/app_look';
 import { months } from '@/core/presentation/widgets/date_picker/spinner_date_values';
 import { WheelPicker, type WheelPickerItem } from '@/core/presentation/widgets/wheel_picker';
 import { sp } from '@/styles/units';
-import { FIRST_BIRTH_YEAR, OnBoardingController } from '@/features/auth';
+import { FIRST_BIRTH_YEAR, OnBoardingController } from '../../application/on_boarding_controller';
 import { dateFieldName } from './date_field_name';
 import { PageHeading } from './page_heading';
 import { useRebuild } from './use_rebuild';

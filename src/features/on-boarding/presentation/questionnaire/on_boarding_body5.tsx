@@ -1,4 +1,4 @@
-import { OnBoardingController } from '@/features/auth';
+import { OnBoardingController } from '../../application/on_boarding_controller';
 import { LengthPage } from './length_page';
 import { PERIOD_LENGTH_WHEEL } from './questionnaire_rules';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
-import { OnBoardingController } from '@/features/auth';
+import { OnBoardingController } from '../../application/on_boarding_controller';
 import { MonthCalendar } from './month_calendar';
 import { PageHeading } from './page_heading';
 import { useRebuild } from './use_rebuild';

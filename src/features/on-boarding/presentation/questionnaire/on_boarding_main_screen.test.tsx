@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { failNext } from '@/dev-backend/control';
 import { userForToken, DEMO_TOKENS } from '@/dev-backend/store';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
-import { OnBoardingController } from '@/features/auth';
-import { recordAnalytics, recordRequests } from '@/features/auth/testing/auth_test_support';
+import { OnBoardingController } from '../../application/on_boarding_controller';
+import { recordAnalytics, recordRequests } from '@/test/auth_test_support';
 import { OnBoardingArguments } from './on_boarding_arguments';
 import { OnBoardingMainScreen } from './on_boarding_main_screen';
 import { OnBoardingBody4 } from './on_boarding_body4';
-import { renderTestApp } from './questionnaire_test_app';
+import { renderTestApp } from '@/test/questionnaire_test_app';
 
 // The birth dates below are relative to this day; timers stay real so the pages can slide.
 const TODAY = new Date(2026, 11, 21, 10, 30);

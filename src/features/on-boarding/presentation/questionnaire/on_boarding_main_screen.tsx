@@ -17,15 +17,9 @@ import { CustomOutlinedButton } from '@/core/presentation/widgets/custom_outline
 import { Form, useFormKey } from '@/core/presentation/widgets/form';
 import { S } from '@/generated/l10n';
 import { sp } from '@/styles/units';
-import {
-  AuthCubit,
-  ErrorLogInState,
-  LoadingOnBoardingState,
-  OnBoardingController,
-  SuccessOnBoardingState,
-  type OnBoardingPage,
-} from '@/features/auth';
-import { InterestView } from '@/features/setting/presentation/interest_view';
+import { AuthCubit, ErrorLogInState, LoadingOnBoardingState, SuccessOnBoardingState } from '@/features/auth';
+import { OnBoardingController, type OnBoardingPage } from '../../application/on_boarding_controller';
+import { NamedScreen, Screens, usePreloadScreens } from '@/core/presentation/routing/named_screens';
 import type { OnBoardingArguments } from './on_boarding_arguments';
 import { OnBoardingBody1 } from './on_boarding_body1';
 import { OnBoardingBody2 } from './on_boarding_body2';
@@ -74,6 +68,7 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
   const t = useLang();
   const { lang, themeColor } = useAppLook();
   const navigator = useNavigator();
+  usePreloadScreens(Screens.interest);
   const authCubit = useAppCubit(AuthCubit);
   const authState = useCubitState(authCubit);
   const formKey = useFormKey();
@@ -97,7 +92,7 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
       debugPrint(`on boarding goal: ${state.model.data?.goal}`);
       // "Loading..." is over; it would cover the chooser's button.
       hideCurrentSnackBar();
-      void navigator.push(new PageRoute({ builder: () => <InterestView afterOnboarding fromArticles={false} /> }));
+      void navigator.push(new PageRoute({ builder: () => <NamedScreen name={Screens.interest} props={{ afterOnboarding: true, fromArticles: false }} /> }));
     } else if (state instanceof ErrorLogInState) {
       showSnackBar(state.message);
     }
@@ -122,7 +117,15 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
   };
 
   const submit = async (lastPeriodStart: Date) => {
-    await authCubit.onBoardingData(buildOnBoardingBody(onBoardingController, lastPeriodStart));
+    const c = onBoardingController;
+    await authCubit.onBoardingData(buildOnBoardingBody(c, lastPeriodStart), {
+      day: c.day,
+      month: c.month,
+      year: c.year,
+      age: c.calculateAge(),
+      periodLength: c.periodLength,
+      cycleLength: c.cycleLength,
+    });
     if (authCubit.state instanceof SuccessOnBoardingState) {
       onBoardingController.resetValues();
       authCubit.pageController.jumpToPage(0);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultDateLocale } from '@/core/domain/date_locale';
-import { OnBoardingController, type OnBoardingPage } from '@/features/auth';
+import { OnBoardingController, type OnBoardingPage } from '../../application/on_boarding_controller';
 import {
   LAST_BIRTH_YEAR,
   PREGNANCY_LIMIT_MS,

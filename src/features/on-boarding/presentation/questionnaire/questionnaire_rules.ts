@@ -1,11 +1,5 @@
 import { DateFormats } from '@/core/domain/date_formats';
-import {
-  FIRST_BIRTH_YEAR,
-  GOAL_PAGE,
-  GOAL_PAGE_POSITION,
-  type OnBoardingController,
-  type OnBoardingPage,
-} from '@/features/auth';
+import { FIRST_BIRTH_YEAR, GOAL_PAGE, GOAL_PAGE_POSITION, type OnBoardingController, type OnBoardingPage } from '../../application/on_boarding_controller';
 
 /** Birth years the year wheel offers, from 2011 down. */
 export const BIRTH_YEAR_COUNT = 70;

@@ -7,6 +7,8 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import type { RouteSettings } from '@/core/presentation/routing/route';
+import { registerAppScreens } from '@/app/screens';
+import { preloadScreen, type ScreenName } from '@/core/presentation/routing/named_screens';
 import { freshLocator } from '@/test/locator';
 import { guestFlagRepository, renderApp } from '@/test/render_app';
 import { GuestCubit } from '@/features/auth/application/auth_controller/guest_cubit/guest_cubit';
@@ -16,7 +18,7 @@ import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 import type { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen } from '@/features/info/presentation/splash_screen';
 
 /** The locator as start-up fills it, with the introduction's registrations. */
 export function coldStartLocator(): void {
@@ -55,4 +57,10 @@ export async function renderColdStart(prefs: Record<string, PrefValue> = {}, hom
     },
   });
   return { settings: app.settings, home: homeCubit, navigator: app.navigator };
+}
+
+/** Loads the code of screens the app opens by name, so that the cases' waits stay short. */
+export async function loadScreens(...names: ScreenName[]): Promise<void> {
+  registerAppScreens();
+  await Promise.all(names.map(preloadScreen));
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from './navigator';
+import { useNavigator } from '@/core/presentation/routing/navigator';
 import styles from './placeholder_screens.module.css';
 
 // Stand-ins for the screens until each feature lands; the route table imports

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { main, type StartUpSteps } from './start_up';
-import type { PreferenceStore } from './core/infrastructure/preferences/preference_store';
-import type { DatadogConfiguration } from './core/infrastructure/platform/datadog/datadog_configuration';
+import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
+import type { DatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
 
 function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
   const calls: string[] = [];

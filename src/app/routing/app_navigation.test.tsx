@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { freshPrefs } from '@/test/prefs';
-import { AppNavigation, globalContext } from './app_navigation';
+import { AppNavigation, globalContext } from '@/core/presentation/routing/app_navigation';
 import { AppRoute } from './app_route';
-import { Navigator } from './navigator';
+import { Navigator } from '@/core/presentation/routing/navigator';
+import { installRouteTable } from '@/core/presentation/routing/route_table';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
 vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
@@ -28,6 +29,7 @@ vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
 
 beforeEach(() => {
   getIt.registerLazySingleton(AppNavigation, () => new AppNavigation());
+  installRouteTable(AppRoute.generateRoute);
 });
 afterEach(() => getIt.reset());
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidValueFailure, ValueObject, invalid, valid } from './value_object';
-import { Password } from '@/features/auth/domain/value_objects/password_value_object';
-import { PhoneOtp } from '@/features/auth/domain/value_objects/phone_otp_value_object';
+import { InvalidValueFailure, ValueObject, invalid, valid } from '@/core/domain/value_object';
+import { Password } from './password_value_object';
+import { PhoneOtp } from './phone_otp_value_object';
 
 class Nickname extends ValueObject<string> {
   constructor(text: string) {

@@ -17,7 +17,7 @@ import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
 import { AuthCubit, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
-import { AppCubits } from './app_cubits';
+import { AppCubits } from '@/core/presentation/app/app_cubits';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
 export function createAppCubits(preferences: PreferenceStore): AppCubits {

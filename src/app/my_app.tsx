@@ -9,7 +9,7 @@ import type { PreferenceStore } from '@/core/infrastructure/preferences/preferen
 import { OverlayHost, showDialog } from '@/core/presentation/dialogs';
 import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
-import { AppRoute } from '@/core/presentation/routing/app_route';
+import { AppRoute } from '@/app/routing/app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import type { NavigatorObserver } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
@@ -22,7 +22,7 @@ import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/wha
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppCubitsProvider, useAppCubit } from './app_cubits';
+import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createAppCubits } from './app_containers';
 import { NoInternetErrorScreen } from './no_internet_error_screen';
 

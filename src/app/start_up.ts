@@ -1,5 +1,5 @@
-import type { DatadogConfiguration } from './core/infrastructure/platform/datadog/datadog_configuration';
-import type { PreferenceStore } from './core/infrastructure/preferences/preference_store';
+import type { DatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
+import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 
 /** What start-up does, step by step; `main` runs them in this order. */
 export interface StartUpSteps {

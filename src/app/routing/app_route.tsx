@@ -6,7 +6,7 @@ import type {
   OnBoardingArguments,
   OtpVerificationArguments,
 } from './placeholder_screens';
-import { PageRoute, type Route, type RouteSettings } from './route';
+import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.

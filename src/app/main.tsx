@@ -1,30 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './styles/fonts.css';
-import './styles/global.css';
-import { Bloc } from './core/application/cubit';
-import { MyBlocObserver } from './core/application/my_bloc_observer';
-import { configureDependencies } from './core/infrastructure/di/injection';
-import { configureDevicePorts } from './core/infrastructure/device';
-import { FirebaseHelper, NotificationService, configureNotificationPorts } from './core/infrastructure/notifications';
-import { configureConnectivity } from './core/infrastructure/platform/connectivity/connectivity';
-import { DeviceConnectivity } from './core/infrastructure/platform/connectivity/device_connectivity';
-import { LocalConnectivity } from './core/infrastructure/platform/connectivity/local_connectivity';
-import { buildDatadogConfiguration } from './core/infrastructure/platform/datadog/datadog_configuration';
-import { DefaultFirebaseOptions } from './core/infrastructure/platform/firebase/firebase_options';
-import { isNativePlatform } from './core/infrastructure/platform/platform';
-import { configurePlatformServices, platformServices } from './core/infrastructure/platform/services';
-import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from './core/infrastructure/preferences/capacitor_stores';
+import '@/styles/fonts.css';
+import '@/styles/global.css';
+import { Bloc } from '@/core/application/cubit';
+import { MyBlocObserver } from '@/core/application/my_bloc_observer';
+import { configureDependencies } from './di/injection';
+import { configureDevicePorts } from '@/core/infrastructure/device';
+import { FirebaseHelper, NotificationService, configureNotificationPorts } from '@/core/infrastructure/notifications';
+import { configureConnectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
+import { DeviceConnectivity } from '@/core/infrastructure/platform/connectivity/device_connectivity';
+import { LocalConnectivity } from '@/core/infrastructure/platform/connectivity/local_connectivity';
+import { buildDatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
+import { DefaultFirebaseOptions } from '@/core/infrastructure/platform/firebase/firebase_options';
+import { isNativePlatform } from '@/core/infrastructure/platform/platform';
+import { configurePlatformServices, platformServices } from '@/core/infrastructure/platform/services';
+import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from '@/core/infrastructure/preferences/capacitor_stores';
 import {
   SharedPreferencesLocalClient,
   openPreferenceStore,
   setPreferenceBackends,
-} from './core/infrastructure/preferences/shared_preferences_local_client';
-import { setUpFirebaseCrashlyticsAndAnalytics } from './core/infrastructure/start_up/crash_reporting';
-import { runWithDatadog } from './core/infrastructure/start_up/datadog_runner';
-import { installWindowErrorListeners, reportToolkitError } from './core/infrastructure/start_up/error_hooks';
-import { MyApp } from './core/presentation/app/my_app';
-import { prefetchLang } from './core/presentation/locale/app_locale';
+} from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import { setUpFirebaseCrashlyticsAndAnalytics } from '@/core/infrastructure/start_up/crash_reporting';
+import { runWithDatadog } from '@/core/infrastructure/start_up/datadog_runner';
+import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastructure/start_up/error_hooks';
+import { MyApp } from './my_app';
+import { prefetchLang } from '@/core/presentation/locale/app_locale';
 import { main } from './start_up';
 
 // The platform's adapters are chosen once, before anything asks for a service.
@@ -40,7 +40,7 @@ async function bindPlatform(): Promise<boolean> {
   }));
   installWindowErrorListeners();
   if (__DEV_BACKEND__) {
-    const { startDevBackend } = await import('./dev-backend/browser');
+    const { startDevBackend } = await import('@/dev-backend/browser');
     await startDevBackend();
     if (location.pathname.startsWith('/harness/')) return false;
   }
@@ -53,7 +53,7 @@ async function boot(): Promise<void> {
   if (__DEV_BACKEND__ && !runApp) {
     configureDependencies();
     await SharedPreferencesLocalClient.initSharedPref();
-    const { mountHarness } = await import('./dev-harness/mount');
+    const { mountHarness } = await import('@/dev-harness/mount');
     await mountHarness(container, location.pathname.slice('/harness/'.length));
     return;
   }

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRoute } from './app_route';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator_state';
-import type { Route } from './route';
+import { Navigator } from '@/core/presentation/routing/navigator';
+import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
+import type { Route } from '@/core/presentation/routing/route';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
 vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));

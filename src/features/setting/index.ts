@@ -1,0 +1,4 @@
+// What other features use of the settings feature.
+export * from './application/app_setting_cubit';
+export * from './application/setting_cubit';
+export { AppsSettingsRepoImpl } from './data/apps_settings_repo_impl';

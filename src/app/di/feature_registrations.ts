@@ -1,10 +1,8 @@
 import type { Registration } from '@/core/infrastructure/di/core_registrations';
 import { FirebaseAuth, FirebaseMessaging } from '@/core/infrastructure/di/tokens';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
-import { DeviceDownloader, FileOpener, NetworkInfo, StarTimerUseCase, StopTimerUseCase } from '@/core/infrastructure/device';
+import { NetworkInfo, StarTimerUseCase, StopTimerUseCase } from '@/core/infrastructure/device';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
-import { DateRangePickerController } from '@/core/presentation/widgets/date_picker/date_range_picker_controller';
 import {
   AuthLocalDataSource,
   AuthRepository,
@@ -28,14 +26,6 @@ import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
-import {
-  CyclesCalenderReportController,
-  CyclesViewContractImpl,
-  PregnancyCalenderReportController,
-  PregnancyViewContractImpl,
-  ReportRepo,
-  ReportRepoImpl,
-} from '@/features/reporting';
 
 /** The features' entries of the service locator, one step each. */
 export const featureRegistrations = {
@@ -78,12 +68,4 @@ export const featureRegistrations = {
         ),
     ),
   resetPasswordController: (g) => g.registerFactory(ResetPasswordController, () => new ResetPasswordController(g.get(ResetPasswordUseCase))),
-  reportRepo: (g) => g.registerLazySingleton(ReportRepo, () => new ReportRepoImpl(g.get(HttpClient), g.get(DeviceDownloader), g.get(FileOpener))),
-  cyclesCalenderReportController: (g) => g.registerFactory(CyclesCalenderReportController, () => new CyclesCalenderReportController(g.get(ReportRepo))),
-  pregnancyCalenderReportController: (g) =>
-    g.registerFactory(PregnancyCalenderReportController, () => new PregnancyCalenderReportController(g.get(ReportRepo))),
-  // each page owns a new calendar controller
-  cyclesViewContractImpl: (g) => g.registerFactory(CyclesViewContractImpl, () => new CyclesViewContractImpl(new DateRangePickerController(), g.get(AppNavigation))),
-  pregnancyViewContractImpl: (g) =>
-    g.registerFactory(PregnancyViewContractImpl, () => new PregnancyViewContractImpl(new DateRangePickerController(), g.get(AppNavigation))),
 } satisfies Record<string, Registration>;

@@ -42,11 +42,6 @@ const registrationOrder: readonly Registration[] = [
   feature.forgetPassController,
   feature.phoneOtpVerificationController,
   feature.resetPasswordController,
-  feature.reportRepo,
-  feature.cyclesCalenderReportController,
-  feature.pregnancyCalenderReportController,
-  feature.cyclesViewContractImpl,
-  feature.pregnancyViewContractImpl,
 ];
 
 /** Fills the service locator in a fixed order and hands core the app's route table and screens; synchronous, run once at start-up. */

@@ -15,6 +15,7 @@ vi.mock('@/features/setting/presentation/interest_view', async () => (await impo
 vi.mock('@/features/reporting/presentation', async () =>
   (await import('./route_test_stand_ins')).standInModule('CyclesCalendarReportPage', 'PregnancyCalenderReportPage'),
 );
+vi.mock('../di/reporting_registrations', () => ({ registerReporting: () => undefined }));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

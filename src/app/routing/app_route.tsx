@@ -17,7 +17,12 @@ const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('./placeholder_screens');
 const cycleHistory = () => import('./placeholder_screens');
-const reporting = () => import('@/features/reporting/presentation');
+// The report pages bring their own entries of the service locator with them.
+const reporting = async () => {
+  const [pages, { registerReporting }] = await Promise.all([import('@/features/reporting/presentation'), import('../di/reporting_registrations')]);
+  registerReporting();
+  return pages;
+};
 const myPage = () => import('./placeholder_screens');
 const blog = () => import('./placeholder_screens');
 const campaign = () => import('./placeholder_screens');

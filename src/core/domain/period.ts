@@ -1,8 +1,7 @@
 import type { Equatable } from '../application/equality';
 import { JsonReader } from '../infrastructure/json/json_reader';
-import { DateFormats } from './date_formats';
 import { FormatException } from './format_exception';
-import { parseLocalDate } from './dates';
+import { formatApiDate, parseLocalDate } from './dates';
 
 function sameInstant(a: Date | undefined, b: Date | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
@@ -78,11 +77,14 @@ export class Period implements Equatable {
     return this.from !== undefined && this.to !== undefined;
   }
 
-  /** The request parameters: "from" and "to" in the backend's day format, each only when set. */
+  /**
+   * The request parameters: "from" and "to" in the backend's day format ("yyyy-MM-dd", Western
+   * digits), each only when set.
+   */
   toMap(): Record<string, string> {
     const map: Record<string, string> = {};
-    if (this.from) map.from = DateFormats.getApiDateFormat(this.from);
-    if (this.to) map.to = DateFormats.getApiDateFormat(this.to);
+    if (this.from) map.from = formatApiDate(this.from);
+    if (this.to) map.to = formatApiDate(this.to);
     return map;
   }
 

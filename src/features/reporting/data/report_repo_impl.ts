@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/core/domain/either';
-import type { Period } from '@/core/domain/period';
 import { DateTimeExtenstion } from '@/core/domain/date_time_extension';
+import type { Period } from '@/core/domain/period';
 import type { DeviceDownloader, FileOpener, OpenFileStatus } from '@/core/infrastructure/device';
 import { isJsonMap } from '@/core/infrastructure/json/json_reader';
 import {

@@ -129,5 +129,7 @@ async function startUpBenchmark() {
 await startUpBenchmark();
 const picker = path.join(root, 'bench/date_picker_frames.mjs');
 if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });
+const logOut = path.join(root, 'bench/log_out.mjs');
+if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
 const reports = path.join(root, 'bench/report_page.mjs');
 if (existsSync(reports)) execFileSync(process.execPath, [reports], { cwd: root, stdio: 'inherit' });

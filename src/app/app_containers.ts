@@ -1,3 +1,4 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
@@ -21,11 +22,14 @@ import { AppCubits } from '@/core/presentation/app/app_cubits';
 
 /** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
 export function createAppCubits(preferences: PreferenceStore): AppCubits {
-  return new AppCubits()
+  const cubits = new AppCubits();
+  // Log-out forgets every container but the language and theme; the next look-up makes a fresh one.
+  AccountMemory.register('application-wide containers', () => cubits.dropAllExcept([AppSettingCubit]));
+  return cubits
     .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
-    .declare(SettingCubit, () => new SettingCubit())
+    .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
     .declare(MyPageCubit, () => new MyPageCubit())
     .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())

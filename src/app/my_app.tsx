@@ -22,9 +22,10 @@ import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/wha
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createAppCubits } from './app_containers';
-import { NoInternetErrorScreen } from './no_internet_error_screen';
+import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
 
 declare global {
   interface Window {
@@ -32,6 +33,8 @@ declare global {
       appSetting(): AppSettingCubit;
       openDialog(text: string): Promise<unknown>;
       navigate(name: string, argument?: unknown): Promise<unknown>;
+      /** Loads the profile into the settings container, as the account screen will. */
+      loadProfile(): Promise<void>;
     };
   }
 }
@@ -60,6 +63,7 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
       navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      loadProfile: () => cubits.get(SettingCubit).getProfileData(),
     };
   }
 
@@ -117,6 +121,7 @@ function AppShell() {
 function subscribeConnectivity(onChange: () => void): () => void {
   return connectivity().onConnectivityChanged((type) => {
     latestConnectivity = type;
+    if (type !== 'none') warmNoInternetImage();
     onChange();
   });
 }

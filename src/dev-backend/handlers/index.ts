@@ -4,6 +4,14 @@ import { authHandlers } from './auth';
 import { cycleHandlers } from './cycles';
 import { notificationHandlers } from './notifications';
 import { reportHandlers } from './reports';
+import { settingsHandlers } from './settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...appSettingsHandlers, ...authHandlers, ...cycleHandlers, ...notificationHandlers, ...reportHandlers];
+export const handlers: RequestHandler[] = [
+  ...appSettingsHandlers,
+  ...authHandlers,
+  ...cycleHandlers,
+  ...notificationHandlers,
+  ...settingsHandlers,
+  ...reportHandlers,
+];

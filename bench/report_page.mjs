@@ -3,7 +3,7 @@
 // page watched until its shortcut rows are drawn and the first range is marked on the calendar.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { withPreview } from './preview_server.mjs';
+import { runFrameBenchmark } from './frames_support.mjs';
 
 const outDir = 'dist-bench-reports';
 const port = Number(process.env.BENCH_REPORT_PORT ?? 4493);
@@ -53,7 +53,8 @@ async function once(browser, origin) {
   return result;
 }
 
-await withPreview(outDir, port, async (origin) => {
+// the frame benchmarks' build and preview server, which this page timing shares
+await runFrameBenchmark({ outDir, port }, async (origin) => {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],

@@ -12,7 +12,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 
 const texts = {
   en: {
-    rows: ['Current Cycle', 'Latest 3 Cycles', 'All cycles'],
+    rows: ['Current Cycle', 'Latest 3 Cycles', 'Latest 6 Cycles', 'Latest 12 Cycles', 'All cycles'],
     current: 'Wednesday 24 January 2024 - Monday 5 February 2024',
     picked: 'Wednesday 10 January 2024 - Saturday 20 January 2024',
     download: 'Download Report',
@@ -21,7 +21,7 @@ const texts = {
     pregnancyRows: ['Current Pregnancy', 'All'],
   },
   ar: {
-    rows: ['الدورة الحالية', 'اخر 3 دورات', 'جميع الدورات'],
+    rows: ['الدورة الحالية', 'اخر 3 دورات', 'اخر 6 دورات', 'اخر 12 دوره', 'جميع الدورات'],
     current: 'الأربعاء 24 يناير 2024 - الاثنين 5 فبراير 2024',
     picked: 'الأربعاء 10 يناير 2024 - السبت 20 يناير 2024',
     download: 'تحميل التقرير',
@@ -131,7 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(report.getByRole('button', { name: t.download })).toHaveCount(0);
     await expect(report.getByTestId('picker-pages')).toHaveCount(0);
     await retry.click();
-    await expect(report.getByRole('radio')).toHaveCount(3);
+    await expect(report.getByRole('radio')).toHaveCount(5);
     await expect(report.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await expect(report.getByTestId('range-text')).toHaveText(t.current);
 
@@ -151,7 +151,7 @@ for (const lang of ['ar', 'en'] as const) {
     const report = page.getByTestId('cycles-calendar-report-page');
     await report.getByRole('radio').last().click();
     const text = report.getByTestId('range-text');
-    await expect(text).toContainText('2023');
+    await expect(text).toContainText('2022');
     const fit = await text.evaluate((el) => ({
       size: parseFloat(getComputedStyle(el).fontSize),
       overflows: el.scrollWidth > el.clientWidth,
@@ -178,7 +178,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
-    await expect(report.getByTestId('range-text')).toContainText('2022');
+    await expect(report.getByTestId('range-text')).toContainText('2020');
     await page.evaluate(() => window.__devBackend!.setLatency(800));
     const download = page.waitForEvent('download');
     await button.click();

@@ -1,5 +1,6 @@
 import { AccountMemory } from '@/core/application/account_memory';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
@@ -30,7 +31,7 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
-    .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))
     .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {

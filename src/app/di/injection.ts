@@ -32,6 +32,7 @@ const registrationOrder: readonly Registration[] = [
   core.deviceStorage,
   feature.guestCubit,
   feature.homeReportRepo,
+  feature.myPageRepo,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,

@@ -16,8 +16,8 @@ const home = () => import('./placeholder_screens');
 const addSymptoms = () => import('./placeholder_screens');
 const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
-const pregnancyHistory = () => import('./placeholder_screens');
-const cycleHistory = () => import('./placeholder_screens');
+const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
+const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 // The report pages bring their own entries of the service locator with them.
 const reporting = async () => {
   const [pages, { registerReporting }] = await Promise.all([import('@/features/reporting/presentation'), import('../di/reporting_registrations')]);

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appSettingsHandlers } from './app_settings';
 import { authHandlers } from './auth';
 import { cycleHandlers } from './cycles';
+import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
 import { reportHandlers } from './reports';
 import { settingsHandlers } from './settings';
@@ -11,6 +12,7 @@ export const handlers: RequestHandler[] = [
   ...appSettingsHandlers,
   ...authHandlers,
   ...cycleHandlers,
+  ...historyHandlers,
   ...notificationHandlers,
   ...settingsHandlers,
   ...reportHandlers,

@@ -23,12 +23,18 @@ const json = async (path: string, token?: string) => {
 
 describe('the shortcut ranges', () => {
   it.each([
-    ['Sara, four cycles: the longer shortcuts have no end', DEMO_TOKENS.sara, {
+    ['Sara, twenty cycles', DEMO_TOKENS.sara, {
       current: { from: '2024-01-24', to: '2024-02-05' },
       last_3_cycles: { from: '2023-11-28', to: '2024-02-05' },
-      last_6_cycles: { from: '2023-11-01', to: null },
-      last_12_cycles: { from: '2023-11-01', to: null },
-      all_cycles: { from: '2023-11-01', to: '2024-02-05' },
+      last_6_cycles: { from: '2023-09-13', to: '2024-02-05' },
+      last_12_cycles: { from: '2023-02-23', to: '2024-02-05' },
+      all_cycles: { from: '2022-05-22', to: '2024-02-05' },
+    }],
+    ['Layla, three cycles: the longer shortcuts have no end', DEMO_TOKENS.layla, {
+      current: { from: '2024-02-03', to: '2024-02-05' },
+      last_3_cycles: { to: '2024-02-05' },
+      last_6_cycles: { to: null },
+      last_12_cycles: { to: null },
     }],
     ['Rana, pregnant: no current cycle', DEMO_TOKENS.rana, {
       current: { from: null, to: null },
@@ -46,7 +52,7 @@ describe('the shortcut ranges', () => {
   });
 
   it.each([
-    ['Rana, pregnant again', DEMO_TOKENS.rana, { current_pregnant: { start: '2023-09-22', end: '2024-02-05' }, all_pregnants: { from: '2022-09-13', to: '2024-02-05' } }],
+    ['Rana, pregnant again', DEMO_TOKENS.rana, { current_pregnant: { start: '2023-09-22', end: '2024-02-05' }, all_pregnants: { from: '2020-11-02', to: '2024-02-05' } }],
     ['Sara, never pregnant', DEMO_TOKENS.sara, { current_pregnant: { start: null, end: null }, all_pregnants: { from: null, to: null } }],
   ])('of the pregnancies: %s', async (_, token, expected) => {
     expect((await json('/get-pregnancy-shortcut-filters', token)).body.data).toMatchObject(expected);

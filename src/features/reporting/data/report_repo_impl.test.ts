@@ -69,9 +69,14 @@ afterEach(() => {
 describe('the shortcut ranges', () => {
   it("reads Sara's cycles in the filter order, the current one first", async () => {
     const report = await setUp().repo.getCalenderCyclesReport();
-    // four cycles: the shortcuts longer than her history are left out
-    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.all]);
+    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.six, CyclesFilter.twelve, CyclesFilter.all]);
     expect(report.firstPeriod.equals(CURRENT)).toBe(true);
+  });
+
+  it('leaves out the shortcuts longer than a short history', async () => {
+    await freshPrefs({ token: DEMO_TOKENS.layla });
+    const report = await setUp().repo.getCalenderCyclesReport();
+    expect([...report.periods.keys()]).toEqual([CyclesFilter.current, CyclesFilter.three, CyclesFilter.all]);
   });
 
   it('starts with the first complete shortcut: a pregnant user has no current cycle', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountMemory } from '../../../application/account_memory';
 import { server } from '../../../../dev-backend/node';
 import { freshPrefs } from '../../../../test/prefs';
 import { captureDebugPrint } from '../../logging/debug_print';
@@ -8,7 +9,9 @@ import { HttpClient } from '../../network/http_client';
 import { TransportError, TransportErrorType } from '../../network/transport_error';
 import { DevicePermissions } from '../permissions/device_permissions';
 import { LocalPermissions } from '../permissions/local_permissions';
+import { BrowserFileSaver } from './browser_file_saver';
 import { CapacitorFileSaver, arrayBufferToBase64, pathOfWrittenUri } from './capacitor_file_saver';
+import { webDownloadUrl } from './last_web_download';
 import { DeviceDownloader } from './device_downloader';
 import { DeviceStorage } from './device_storage';
 import type { FileSaverPort } from './file_saver_port';
@@ -138,6 +141,17 @@ describe('the phone\'s file saver', () => {
 
   it('keeps a text that is not a file address as it is', () => {
     expect(pathOfWrittenUri('/storage/emulated/0/Download/a.pdf')).toBe('/storage/emulated/0/Download/a.pdf');
+  });
+});
+
+describe('the browser\'s file saver', () => {
+  it('keeps the last report for opening until log-out', async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const path = '/storage/emulated/0/Download/r.pdf';
+    expect(await new BrowserFileSaver().save({ path, fileName: 'r.pdf', data: PDF_BYTES.slice().buffer, contentType: 'application/pdf' })).toBe(path);
+    expect(webDownloadUrl(path)).toMatch(/^blob:/);
+    AccountMemory.forgetAll();
+    expect(webDownloadUrl(path)).toBeUndefined();
   });
 });
 

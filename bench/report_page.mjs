@@ -30,8 +30,9 @@ async function once(browser, origin) {
   await page.waitForTimeout(300);
   const result = await page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const start = performance.now();
+        setTimeout(() => reject(new Error(`the report page did not show its rows and range: ${document.body.innerText.slice(0, 200)}`)), 30_000);
         const ready = () =>
           document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&
           document.querySelector('[data-testid="cycles-calendar-report-page"] [role="gridcell"][aria-selected="true"]');

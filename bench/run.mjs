@@ -133,5 +133,7 @@ const history = path.join(root, 'bench/history_frames.mjs');
 if (existsSync(history)) execFileSync(process.execPath, [history], { cwd: root, stdio: 'inherit' });
 const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
+const content = path.join(root, 'bench/content_timing.mjs');
+if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });
 const reports = path.join(root, 'bench/report_page.mjs');
 if (existsSync(reports)) execFileSync(process.execPath, [reports], { cwd: root, stdio: 'inherit' });

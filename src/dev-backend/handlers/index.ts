@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appSettingsHandlers } from './app_settings';
 import { authHandlers } from './auth';
+import { contentHandlers } from './content';
 import { cycleHandlers } from './cycles';
 import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
@@ -13,6 +14,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...cycleHandlers,
   ...historyHandlers,
+  ...contentHandlers,
   ...notificationHandlers,
   ...settingsHandlers,
   ...reportHandlers,

@@ -139,3 +139,5 @@ const content = path.join(root, 'bench/content_timing.mjs');
 if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });
 const articles = path.join(root, 'bench/articles_frames.mjs');
 if (existsSync(articles)) execFileSync(process.execPath, [articles], { cwd: root, stdio: 'inherit' });
+const reports = path.join(root, 'bench/report_page.mjs');
+if (existsSync(reports)) execFileSync(process.execPath, [reports], { cwd: root, stdio: 'inherit' });

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { delayNext, failNext, resetControl, setLatency, type Injected } from './control';
 import { resetStore } from './store';
+import { serveReportFilesFromForeignHost } from './handlers/reports';
 import { HttpClient } from '../core/infrastructure/network/http_client';
 import { setConnectivityForTests } from '../core/infrastructure/platform/connectivity/connectivity';
 import type { ConnectivityType } from '../core/infrastructure/platform/connectivity/connectivity_port';
@@ -13,6 +14,8 @@ export interface DevBackendControl {
   setLatency(ms: number): void;
   /** Shortens the client's connect and receive limits, so a browser test can see a time-out. */
   setClientTimeouts(connectMs: number, receiveMs: number): void;
+  /** Serves the generated reports from a host apart from the API, which takes no token. */
+  serveReportFilesFromForeignHost(on: boolean): void;
   /** Back to the seeded accounts, no injected failures, no latency. */
   reset(): void;
 }
@@ -43,6 +46,7 @@ export async function startDevBackend(): Promise<void> {
       defaults.connectTimeout = connectMs;
       defaults.receiveTimeout = receiveMs;
     },
+    serveReportFilesFromForeignHost,
     reset() {
       resetControl();
       resetStore();

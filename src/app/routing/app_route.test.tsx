@@ -31,6 +31,10 @@ vi.mock('@/features/campaign/presentation/campain_screen_view', async () => (awa
 vi.mock('@/features/search/presentation/search_main_screen', async () => (await import('./route_test_stand_ins')).standInModule('SearchMainScreen'));
 vi.mock('@/features/see-more/presentation/show_more_screen', async () => (await import('./route_test_stand_ins')).standInModule('ShowMoreScreen'));
 vi.mock('@/features/pregnancy/presentation/article_pregnancy_view', async () => (await import('./route_test_stand_ins')).standInModule('ArticlePregnancyView'));
+vi.mock('@/features/reporting/presentation', async () =>
+  (await import('./route_test_stand_ins')).standInModule('CyclesCalendarReportPage', 'PregnancyCalenderReportPage'),
+);
+vi.mock('../di/reporting_registrations', () => ({ registerReporting: () => undefined }));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

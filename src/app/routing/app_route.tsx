@@ -18,7 +18,12 @@ const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
-const reporting = () => import('./placeholder_screens');
+// The report pages bring their own entries of the service locator with them.
+const reporting = async () => {
+  const [pages, { registerReporting }] = await Promise.all([import('@/features/reporting/presentation'), import('../di/reporting_registrations')]);
+  registerReporting();
+  return pages;
+};
 const myPage = () => import('./placeholder_screens');
 const blog = () => import('@/features/blog/presentation/blog_screen_view');
 const campaign = () => import('@/features/campaign/presentation/campain_screen_view');

@@ -134,14 +134,6 @@ export function MyPageScreen() {
   return <PlaceholderPage name="MyPageScreen" />;
 }
 
-export function CyclesCalendarReportPage() {
-  return <PlaceholderPage name="CyclesCalendarReportPage" />;
-}
-
-export function PregnancyCalenderReportPage() {
-  return <PlaceholderPage name="PregnancyCalenderReportPage" />;
-}
-
 export function ChangeLangScreen() {
   return <PlaceholderPage name="ChangeLangScreen" />;
 }

@@ -5,6 +5,7 @@ import { contentHandlers } from './content';
 import { cycleHandlers } from './cycles';
 import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
+import { reportHandlers } from './reports';
 import { settingsHandlers } from './settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   ...notificationHandlers,
   ...settingsHandlers,
+  ...reportHandlers,
 ];

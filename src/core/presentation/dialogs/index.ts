@@ -2,4 +2,4 @@ export { CustomDialog, type CustomDialogProps } from './custom_dialog';
 export { DockedDialog } from './docked_dialog';
 export { OverlayHost } from './overlay_host';
 export { showDialog, popTopOverlay, type DialogOptions } from './overlay_store';
-export { showToast, noInternetConnectionMessage, type ToastOptions } from './show_toast';
+export { showToast, cancelAllToasts, noInternetConnectionMessage, type ToastOptions } from './show_toast';

@@ -96,6 +96,11 @@ class OverlayStore {
     this.update({ toasts: [...this.toasts, { ...toast, id: this.nextId++ }] });
   }
 
+  /** Removes the toast on screen and every one waiting behind it. */
+  clearToasts(): void {
+    if (this.toasts.length > 0) this.update({ toasts: [] });
+  }
+
   dismissToast(id: number): void {
     this.update({ toasts: this.toasts.filter((t) => t.id !== id) });
   }

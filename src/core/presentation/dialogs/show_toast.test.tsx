@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
-import { showToast } from './show_toast';
+import { cancelAllToasts, showToast } from './show_toast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -47,5 +47,21 @@ describe('showToast', () => {
     expect(screen.getByText('early')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(600));
     expect(screen.queryByText('early')).toBeNull();
+  });
+
+  it('cancelling takes off the toast on screen and those waiting, and the next one shows at once', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      showToast('first');
+      showToast('second');
+    });
+    await act(() => cancelAllToasts());
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => showToast('third', { long: true }));
+    expect(screen.getByText('third')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByText('third')).toBeInTheDocument();
   });
 });

@@ -29,3 +29,9 @@ export function showToast(message?: string, options: ToastOptions = {}): void {
     fontSize: options.fontSize ?? (offline ? 16 : 14),
   });
 }
+
+/** Takes every toast off the screen, the waiting ones too; the next `showToast` shows at once. */
+export function cancelAllToasts(): Promise<void> {
+  overlayStore.clearToasts();
+  return Promise.resolve();
+}

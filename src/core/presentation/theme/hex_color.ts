@@ -1,15 +1,7 @@
+import { FormatException } from '@/core/domain/format_exception';
 import type { Color } from './color_manager';
 
-/** Raised when a colour text holds something other than hexadecimal digits. */
-export class FormatException extends Error {
-  constructor(
-    message: string,
-    readonly source: string,
-  ) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+export { FormatException };
 
 export const HexColor = {
   /**

@@ -3,7 +3,7 @@ import { rememberWebDownload } from './last_web_download';
 
 /** Hands the file to the browser's own download, and keeps it for opening afterwards. */
 export class BrowserFileSaver implements FileSaverPort {
-  async save({ path, fileName, data, contentType }: { path: string; fileName: string; data: ArrayBuffer; contentType: string }): Promise<void> {
+  async save({ path, fileName, data, contentType }: { path: string; fileName: string; data: ArrayBuffer; contentType: string }): Promise<string> {
     const url = URL.createObjectURL(new Blob([data], { type: contentType }));
     const link = document.createElement('a');
     link.href = url;
@@ -17,5 +17,6 @@ export class BrowserFileSaver implements FileSaverPort {
       link.remove();
     }
     rememberWebDownload(path, url);
+    return path;
   }
 }

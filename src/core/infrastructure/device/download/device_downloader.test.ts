@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountMemory } from '../../../application/account_memory';
 import { server } from '../../../../dev-backend/node';
 import { freshPrefs } from '../../../../test/prefs';
 import { captureDebugPrint } from '../../logging/debug_print';
@@ -8,7 +9,9 @@ import { HttpClient } from '../../network/http_client';
 import { TransportError, TransportErrorType } from '../../network/transport_error';
 import { DevicePermissions } from '../permissions/device_permissions';
 import { LocalPermissions } from '../permissions/local_permissions';
-import { arrayBufferToBase64 } from './capacitor_file_saver';
+import { BrowserFileSaver } from './browser_file_saver';
+import { CapacitorFileSaver, arrayBufferToBase64, pathOfWrittenUri } from './capacitor_file_saver';
+import { webDownloadUrl } from './last_web_download';
 import { DeviceDownloader } from './device_downloader';
 import { DeviceStorage } from './device_storage';
 import type { FileSaverPort } from './file_saver_port';
@@ -23,6 +26,7 @@ function setUp(permissions = new LocalPermissions({ sdk: 30 })) {
   const saver: FileSaverPort = {
     save: async (file) => {
       saved.push(file);
+      return file.path;
     },
   };
   const downloader = new DeviceDownloader(new DevicePermissions(permissions), HttpClient._singleton, new DeviceStorage(), saver);
@@ -101,6 +105,53 @@ describe('DeviceDownloader.download', () => {
       { save: () => Promise.reject(diskFull) },
     );
     await expect(downloader.download(REPORT_URL, 'a.pdf')).rejects.toBe(diskFull);
+  });
+});
+
+describe('the phone\'s file saver', () => {
+  function saverReporting(uri: string | undefined) {
+    const writes: Array<{ path: string; directory?: string }> = [];
+    const saver = new CapacitorFileSaver({
+      writeFile: async (options) => {
+        writes.push({ path: options.path, directory: options.directory });
+        return { uri: uri as string };
+      },
+    });
+    return { saver, writes };
+  }
+
+  it.each([
+    ['the main user', 'file:///storage/emulated/0/Download/r.pdf', '/storage/emulated/0/Download/r.pdf'],
+    ['another user of the phone', 'file:///storage/emulated/10/Download/r.pdf', '/storage/emulated/10/Download/r.pdf'],
+    ['an escaped name', 'file:///storage/emulated/0/Download/My%20report.pdf', '/storage/emulated/0/Download/My report.pdf'],
+    ['no address reported', undefined, '/storage/emulated/0/Download/r.pdf'],
+  ])('writes Download/<name> in the shared storage and hands back the written path: %s', async (_, uri, expected) => {
+    const { saver, writes } = saverReporting(uri);
+    const path = await saver.save({ path: '/storage/emulated/0/Download/r.pdf', fileName: 'r.pdf', data: new ArrayBuffer(4), contentType: 'application/pdf' });
+    expect(writes).toEqual([{ path: 'Download/r.pdf', directory: 'EXTERNAL_STORAGE' }]);
+    expect(path).toBe(expected);
+  });
+
+  it('the downloader returns the path the write reported', async () => {
+    server.use(http.get(REPORT_URL, () => new HttpResponse(PDF_BYTES)));
+    const { saver } = saverReporting('file:///storage/emulated/10/Download/a.pdf');
+    const downloader = new DeviceDownloader(new DevicePermissions(new LocalPermissions({ sdk: 31 })), HttpClient._singleton, new DeviceStorage(), saver);
+    expect(await downloader.download(REPORT_URL, 'a.pdf')).toBe('/storage/emulated/10/Download/a.pdf');
+  });
+
+  it('keeps a text that is not a file address as it is', () => {
+    expect(pathOfWrittenUri('/storage/emulated/0/Download/a.pdf')).toBe('/storage/emulated/0/Download/a.pdf');
+  });
+});
+
+describe('the browser\'s file saver', () => {
+  it('keeps the last report for opening until log-out', async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const path = '/storage/emulated/0/Download/r.pdf';
+    expect(await new BrowserFileSaver().save({ path, fileName: 'r.pdf', data: PDF_BYTES.slice().buffer, contentType: 'application/pdf' })).toBe(path);
+    expect(webDownloadUrl(path)).toMatch(/^blob:/);
+    AccountMemory.forgetAll();
+    expect(webDownloadUrl(path)).toBeUndefined();
   });
 });
 

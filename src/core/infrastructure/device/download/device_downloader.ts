@@ -23,7 +23,7 @@ export class DeviceDownloader {
   ) {}
 
   /**
-   * Returns the full path of the saved file. Throws `PermissionDeniedException` when the file
+   * Returns the full path of the saved file, as the write reports it. Throws `PermissionDeniedException` when the file
    * may not be written and `DownloadFailedException` (with the transport error as its cause)
    * when the transfer fails; any other error reaches the caller as it is.
    */
@@ -41,7 +41,6 @@ export class DeviceDownloader {
       if (transport) throw new DownloadFailedException(transport);
       throw e;
     }
-    await this.saver.save({ path, fileName, data, contentType });
-    return path;
+    return this.saver.save({ path, fileName, data, contentType });
   }
 }

@@ -14,8 +14,14 @@ describe('DevicePermissions.checkStoragePermission', () => {
     ['denied: asked once, not again', { sdk: 28, check: 'denied', requests: ['denied', 'granted'] }, false, 1, false],
     ['permanently denied: settings open', { sdk: 28, check: 'denied', requests: ['permanentlyDenied'] }, false, 1, true],
     ['refused for good before: settings open', { sdk: 26, check: 'permanentlyDenied' }, false, 1, true],
-    ['Android 10 writes to Downloads freely', { sdk: 29, check: 'denied' }, true, 0, false],
+    // Android 10 runs in legacy storage: the write needs the permission as on Android 9
+    ['Android 10 asks and is granted', { sdk: 29, check: 'denied', requests: ['granted'] }, true, 1, false],
+    ['Android 10 refused', { sdk: 29, check: 'denied', requests: ['denied'] }, false, 1, false],
+    ['Android 10 refused for good: settings open', { sdk: 29, check: 'denied', requests: ['permanentlyDenied'] }, false, 1, true],
+    ['Android 11 writes to Downloads freely', { sdk: 30, check: 'denied' }, true, 0, false],
+    ['Android 12 writes to Downloads freely', { sdk: 31, check: 'denied' }, true, 0, false],
     ['Android 13 never asks for photos', { sdk: 33, check: 'denied' }, true, 0, false],
+    ['Android 14 asks nothing', { sdk: 34, check: 'permanentlyDenied' }, true, 0, false],
     ['a browser needs no permission', { sdk: null }, true, 0, false],
   ])('%s', async (_, script, result, requests, settings) => {
     const port = new LocalPermissions(script);
@@ -24,8 +30,8 @@ describe('DevicePermissions.checkStoragePermission', () => {
     expect(port.settingsOpened).toBe(settings);
   });
 
-  it('does not check or ask on Android 10 and later', async () => {
-    const port = new LocalPermissions({ sdk: 30, check: 'denied' });
+  it.each([30, 31, 34])('does not check or ask on API %i', async (sdk) => {
+    const port = new LocalPermissions({ sdk, check: 'denied' });
     await new DevicePermissions(port).checkStoragePermission();
     expect(port.calls).toEqual(['sdk']);
   });

@@ -3,8 +3,12 @@ import { describeError } from '../../platform/build_setting';
 import { devicePorts } from '../device_ports';
 import type { PermissionsPort } from './permissions_port';
 
-/** From Android 10 an app writes its own files into Downloads without any storage permission. */
-export const SCOPED_STORAGE_SDK = 29;
+/**
+ * From Android 11 an app writes its own files into Downloads without any storage permission.
+ * Android 10 runs this app in legacy storage (requestLegacyExternalStorage), where the write
+ * still needs it.
+ */
+export const SCOPED_STORAGE_SDK = 30;
 
 /** The permission a download needs to write its file. */
 export class DevicePermissions {

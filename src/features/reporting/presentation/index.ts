@@ -1,0 +1,2 @@
+export { CyclesCalendarReportPage } from './cycles_calendar_report_page';
+export { PregnancyCalenderReportPage } from './pregnancy_calender_report_page';

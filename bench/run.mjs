@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// The user-timing mark both pages set when React has committed their first page.
+const FIRST_PAGE_MARK = 'first-page-committed';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -95,13 +97,28 @@ async function measure(browser, url, dir) {
       fcp,
     );
     const gzipBytes = early.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, p))).length, 0);
+    // When the first page drawn by React (the app's splash) has committed.
+    const committed = await page.evaluate(
+      (name) =>
+        new Promise((resolve) => {
+          const found = () => performance.getEntriesByName(name)[0];
+          if (found()) return resolve(found().startTime);
+          new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'mark', buffered: true });
+        }),
+      FIRST_PAGE_MARK,
+    );
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    runs.push({ fcp, gzipBytes, heap: usedSize });
+    runs.push({ fcp, gzipBytes, committed, heap: usedSize });
     await context.close();
   }
-  return { fcp: median(runs.map((r) => r.fcp)), gzipBytes: median(runs.map((r) => r.gzipBytes)), heap: median(runs.map((r) => r.heap)) };
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    gzipBytes: median(runs.map((r) => r.gzipBytes)),
+    committed: median(runs.map((r) => r.committed)),
+    heap: median(runs.map((r) => r.heap)),
+  };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -118,6 +135,7 @@ async function startUpBenchmark() {
     console.log('                          Lunira      empty page   ratio');
     console.log(`first paint             ${`${app.fcp.toFixed(0)} ms`.padStart(9)}  ${`${empty.fcp.toFixed(0)} ms`.padStart(11)}   ${(app.fcp / empty.fcp).toFixed(2)}`);
     console.log(`JS+CSS before it (gzip) ${kb(app.gzipBytes).padStart(9)}  ${kb(empty.gzipBytes).padStart(11)}   ${(app.gzipBytes / empty.gzipBytes).toFixed(2)}`);
+    console.log(`React's first page     ${`${app.committed.toFixed(0)} ms`.padStart(9)}  ${`${empty.committed.toFixed(0)} ms`.padStart(11)}   ${(app.committed / empty.committed).toFixed(2)}`);
     console.log(`heap after load         ${kb(app.heap).padStart(9)}  ${kb(empty.heap).padStart(11)}   ${(app.heap / empty.heap).toFixed(2)}`);
   } finally {
     await browser.close();

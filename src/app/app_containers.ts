@@ -15,19 +15,18 @@ import { CampignCubit } from '@/features/campaign/application/campign_cubit';
 import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
-import { AuthCubit, GuestCubit } from '@/features/auth';
-import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { AppCubits } from '@/core/presentation/app/app_cubits';
 
-/** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
+/**
+ * The application-wide containers, in the root's order; each is made at its first look-up. The
+ * account's three join once their code has arrived (account_registrations.ts).
+ */
 export function createAppCubits(preferences: PreferenceStore): AppCubits {
   return new AppCubits()
     .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
-    .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit())
     .declare(MyPageCubit, () => new MyPageCubit())
-    .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {
       const cubit = new NotificationCubit();
@@ -46,6 +45,5 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
       return cubit;
     })
     .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
-    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)))
-    .declare(ResetPasswordController, () => getIt.get(ResetPasswordController));
+    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)));
 }

@@ -24,6 +24,7 @@ import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createAppCubits } from './app_containers';
+import { deferStartUp } from './deferred_start_up';
 import { NoInternetErrorScreen } from './no_internet_error_screen';
 
 declare global {
@@ -54,6 +55,11 @@ function themeColorOf(hex: string): Color {
 /** The root: the application-wide containers around the shell. */
 export function MyApp({ preferences }: { preferences: PreferenceStore }) {
   const cubits = useMemo(() => createAppCubits(preferences), [preferences]);
+  const completeStartUp = useMemo(() => deferStartUp(cubits), [cubits]);
+  // What the first page does not need loads once it has drawn.
+  useEffect(() => {
+    completeStartUp().catch(() => undefined);
+  }, [completeStartUp]);
   // Browser tests reach into the running app in builds with the development backend.
   if (__DEV_BACKEND__) {
     window.__app = {

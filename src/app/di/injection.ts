@@ -5,13 +5,17 @@ import { openNotificationList } from '@/core/presentation/routing/notification_l
 import { installRouteTable } from '@/core/presentation/routing/route_table';
 import { AppRoute } from '../routing/app_route';
 import { registerAppScreens } from '../screens';
+import type { AccountRegistrations } from './account_registrations';
 import { featureRegistrations as feature } from './feature_registrations';
 
+// The account's steps are named, since their code may arrive after the rest.
+type Step = Registration | keyof AccountRegistrations;
+
 // The locator's fixed order, foundation and features interleaved.
-const registrationOrder: readonly Registration[] = [
+const registrationOrder: readonly Step[] = [
   core.analyticsService,
   core.appNavigation,
-  feature.authLocalDataSource,
+  'authLocalDataSource',
   feature.cyclesReportRemoteDataSource,
   feature.cyclesReportRepo,
   core.devicePermissions,
@@ -26,28 +30,40 @@ const registrationOrder: readonly Registration[] = [
   core.sharedPreferencesLocalClient,
   core.timerRepo,
   core.whatsappService,
-  feature.authRepository,
+  'authRepository',
   core.deviceStorage,
-  feature.guestCubit,
+  'guestCubit',
   feature.homeReportRepo,
   feature.onBoardingController,
-  feature.registerUseCase,
-  feature.resetPasswordUseCase,
-  feature.sendOtpToPhoneNumberUseCase,
+  'registerUseCase',
+  'resetPasswordUseCase',
+  'sendOtpToPhoneNumberUseCase',
   core.starTimerUseCase,
   core.stopTimerUseCase,
-  feature.verifyNumberUseCase,
-  feature.verifyOtpUseCase,
+  'verifyNumberUseCase',
+  'verifyOtpUseCase',
   core.deviceDownloader,
-  feature.forgetPassController,
-  feature.phoneOtpVerificationController,
-  feature.resetPasswordController,
+  'forgetPassController',
+  'phoneOtpVerificationController',
+  'resetPasswordController',
 ];
 
-/** Fills the service locator in a fixed order and hands core the app's route table and screens; synchronous, run once at start-up. */
-export function configureDependencies(locator: ServiceLocator = getIt): void {
-  for (const register of registrationOrder) register(locator);
+/**
+ * Fills the service locator in its fixed order and hands core the app's route table and screens;
+ * synchronous, run once at start-up. Without the account's registrations (the app's start) their
+ * steps are left out, and `registerAccountDependencies` adds them, in the same order, once they arrive.
+ */
+export function configureDependencies(locator: ServiceLocator = getIt, account?: AccountRegistrations): void {
+  for (const step of registrationOrder) {
+    if (typeof step === 'function') step(locator);
+    else if (account) account[step](locator);
+  }
   installRouteTable(AppRoute.generateRoute);
   setNotificationListOpener(openNotificationList);
   registerAppScreens();
+}
+
+/** The account's steps, in the locator's order. */
+export function registerAccountDependencies(account: AccountRegistrations, locator: ServiceLocator = getIt): void {
+  for (const step of registrationOrder) if (typeof step === 'string') account[step](locator);
 }

@@ -6,6 +6,7 @@ import type {
   OnBoardingArguments,
   OtpVerificationArguments,
 } from './placeholder_screens';
+import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 
@@ -27,8 +28,12 @@ const notification = () => import('./placeholder_screens');
 const termsAndConditions = () => import('./placeholder_screens');
 const setting = () => import('./placeholder_screens');
 
+// Every screen also waits for what start-up loads after the first page.
 function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await load()) }));
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), afterStartUp()]);
+    return { default: pick(module) };
+  });
 }
 
 // The account screens parse phone numbers: their pages wait for the library with their code.

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { afterStartUp, startUpFinished } from '@/core/application/start_up_gate';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { DeviceInfoModel } from '@/core/infrastructure/models/device_info_model';
@@ -7,6 +8,7 @@ import { FirebaseHelper } from '@/core/infrastructure/notifications/firebase_hel
 import { platformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { takeOverBootSplash } from '@/core/presentation/boot_splash';
 import { NamedScreen, Screens } from '@/core/presentation/routing/named_screens';
 import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
@@ -32,6 +34,10 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const { route } = useRoute();
   const [showButton, setShowButton] = useState(false);
+  const balls = useRef<HTMLDivElement>(null);
+
+  // The page index.html painted gives way in the frame this one first draws.
+  useLayoutEffect(() => takeOverBootSplash(balls.current), []);
 
   const mounted = useRef(false);
   const isShown = useCallback(() => mounted.current && route.isActive, [route]);
@@ -41,6 +47,7 @@ export function SplashScreen() {
   const decide = useCallback(async (): Promise<void> => {
     try {
       const cubit = settings;
+      if (!startUpFinished()) await afterStartUp();
       await cubit.getAppVersion();
       const isAppUpdated = await cubit.checkIfAppUpdated();
       if (!isShown()) return;
@@ -114,7 +121,7 @@ export function SplashScreen() {
             }
           />
         ) : (
-          <BallRotationIndicator />
+          <BallRotationIndicator ref={balls} />
         )}
       </div>
     </main>
@@ -142,9 +149,9 @@ async function reportDevice(cubit: AppSettingCubit): Promise<void> {
 }
 
 /** A small white ring of balls turning while the splash decides. */
-function BallRotationIndicator() {
+function BallRotationIndicator({ ref }: { ref?: Ref<HTMLDivElement> }) {
   return (
-    <div className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
+    <div ref={ref} className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
       <span />
       <span />
       <span />

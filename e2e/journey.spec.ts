@@ -118,6 +118,22 @@ for (const lang of langs) {
     expect(stored).toMatchObject({ onBoarding: '1', alertNot: 'true' });
     expect(stored.token).toBeTruthy();
     await settledShot(page, `journey-home-${lang}`);
+
+    // Her answers drive her cycle: the backend's day record and cycles follow them.
+    const cycle = await page.evaluate(async (token) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' };
+      const base = 'https://api.lunira.test/api';
+      const day = await fetch(`${base}/get-day-symptom-values`, { method: 'POST', headers, body: JSON.stringify({ date: '2026-12-21' }) });
+      const cycles = await fetch(`${base}/get-actual-and-next-expected-cycels`, { headers });
+      return { home: (await day.json()).data.home_day, cycles: (await cycles.json()).data.latest_cycles };
+    }, stored.token);
+    expect(cycle.home).toMatchObject({ cycle_start: '2026-12-10', cycle_length: 29, cycle_days_num: 4, count: 12, draw_chart: true });
+    expect(cycle.cycles.map((c: { start: string; type: string }) => [c.start, c.type])).toEqual([
+      ['2026-12-10', 'actual'],
+      ['2027-01-08', 'expected'],
+      ['2027-02-06', 'expected'],
+      ['2027-03-07', 'expected'],
+    ]);
     expect(errors).toEqual([]);
   });
 }

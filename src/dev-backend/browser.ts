@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { failNext, resetControl, setLatency, type Injected } from './control';
+import { delayNext, failNext, resetControl, setLatency, type Injected } from './control';
 import { resetStore } from './store';
 import { HttpClient } from '../core/infrastructure/network/http_client';
 import { setConnectivityForTests } from '../core/infrastructure/platform/connectivity/connectivity';
@@ -8,6 +8,8 @@ import type { ConnectivityType } from '../core/infrastructure/platform/connectiv
 
 export interface DevBackendControl {
   failNext(method: string, path: string, outcome: Injected, times?: number): void;
+  /** Holds the next answer of a path back by `ms` milliseconds. */
+  delayNext(method: string, path: string, ms: number): void;
   setLatency(ms: number): void;
   /** Shortens the client's connect and receive limits, so a browser test can see a time-out. */
   setClientTimeouts(connectMs: number, receiveMs: number): void;
@@ -34,6 +36,7 @@ export async function startDevBackend(): Promise<void> {
   if (latency > 0) setLatency(latency);
   window.__devBackend = {
     failNext,
+    delayNext,
     setLatency,
     setClientTimeouts(connectMs, receiveMs) {
       const defaults = HttpClient._singleton.instance.defaults;

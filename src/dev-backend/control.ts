@@ -14,11 +14,24 @@ interface Rule {
 }
 
 const rules: Rule[] = [];
+const delays: Array<{ method: string; path: string; ms: number }> = [];
 let latencyMs = 0;
 
 /** Makes the next `times` answers of `method path` (path relative to the base URL) fail as given. */
 export function failNext(method: string, path: string, outcome: Injected, times = 1): void {
   rules.push({ method: method.toUpperCase(), path, outcome, times });
+}
+
+/** Holds the next answer of `method path` back by `ms` milliseconds, so a later request can answer first. */
+export function delayNext(method: string, path: string, ms: number): void {
+  delays.push({ method: method.toUpperCase(), path, ms });
+}
+
+/** Consumes the delay waiting for this request, if any. */
+export function takeDelay(method: string, path: string): number {
+  const i = delays.findIndex((d) => d.method === method && d.path === path);
+  if (i < 0) return 0;
+  return delays.splice(i, 1)[0].ms;
 }
 
 export function setLatency(ms: number): void {
@@ -31,6 +44,7 @@ export function getLatency(): number {
 
 export function resetControl(): void {
   rules.length = 0;
+  delays.length = 0;
   latencyMs = 0;
 }
 

@@ -1,6 +1,6 @@
 import { http, delay, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { ApisEndPoints } from '../core/infrastructure/network/apis_end_points';
-import { applyInjected, getLatency, takeInjected } from './control';
+import { applyInjected, getLatency, takeDelay, takeInjected } from './control';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -15,7 +15,10 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](`${BASE}${path}`, async (info) => {
     const latency = getLatency();
     if (latency > 0) await delay(latency);
+    // The request takes its answer now; a held-back answer is only delivered later.
     const injected = takeInjected(method.toUpperCase(), path);
+    const held = takeDelay(method.toUpperCase(), path);
+    if (held > 0) await delay(held);
     if (injected) return applyInjected(injected, info.request.signal);
     return resolver(info);
   });

@@ -32,6 +32,8 @@ export interface DemoUser {
   countryCode?: string | null;
   /** When the user asked for her account to be deleted. */
   deleteRequestedAt?: string | null;
+  /** When the account was made, an ISO instant; set by `addUser` when not given. */
+  createdAt?: string;
 }
 
 /** The password of every seeded account. */
@@ -45,7 +47,29 @@ export const DEMO_TOKENS = {
   mariam: '4|demo-mariam-2a7f5b19e4',
   hannah: '5|demo-hannah-e05c83d6a1',
   emily: '6|demo-emily-71c9d2b04f',
+  rana: '7|demo-rana-5b2e9f71c3',
+  grace: '8|demo-grace-c4a80d6e29',
+  huda: '9|demo-huda-3f6b1a8d07',
+  lina: '10|demo-lina-8e17c5b2a4',
 } as const;
+
+/** The same day `years` years ago, as "yyyy-MM-dd". */
+function yearsAgo(years: number, plusDaysAgo = 0): string {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setFullYear(d.getFullYear() - years);
+  d.setDate(d.getDate() - plusDaysAgo);
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  const dd = String(d.getDate()).padStart(2, '0');
+  return `${d.getFullYear()}-${mm}-${dd}`;
+}
+
+function instantDaysAgo(days: number): string {
+  const d = new Date();
+  d.setUTCHours(9, 30, 0, 0);
+  d.setUTCDate(d.getUTCDate() - days);
+  return d.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+}
 
 function localDate(daysAgo: number): string {
   const d = new Date();
@@ -113,7 +137,8 @@ function seedUsers(): DemoUser[] {
       onBoardingDone: true,
       flowLength: 4,
       repeatLength: 26,
-      latestCycleStart: localDate(20),
+      // in her pre-menstrual days
+      latestCycleStart: localDate(22),
     },
     {
       id: 5,
@@ -147,8 +172,72 @@ function seedUsers(): DemoUser[] {
       showNotification: true,
       countryCode: 'BH',
     },
+    {
+      // pregnant, in her 20th week; an earlier pregnancy ended
+      id: 7,
+      name: 'رنا الحربي',
+      email: 'rana.alharbi@example.com',
+      mobile: '+966551234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1993-04-18',
+      lang: 'ar',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(19 * 7 + 3),
+    },
+    {
+      // pregnant, in her 41st week: the backend asks her to end the pregnancy
+      id: 8,
+      name: 'Grace Bennett',
+      email: 'grace.bennett@example.com',
+      mobile: '+971561234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1991-09-05',
+      lang: 'en',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(40 * 7 + 2),
+    },
+    {
+      // answered "I don't know" to both lengths
+      id: 9,
+      name: 'هدى الشمري',
+      email: 'huda.alshammari@example.com',
+      mobile: '+966561234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1999-12-01',
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: null,
+      repeatLength: null,
+      latestCycleStart: localDate(9),
+    },
+    {
+      // registered at 17; her 18th birthday was a few days ago
+      id: 10,
+      name: 'Lina Saleh',
+      email: 'lina.saleh@example.com',
+      mobile: '+96599123456',
+      password: DEMO_PASSWORD,
+      birthdate: yearsAgo(18, 4),
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 29,
+      latestCycleStart: localDate(15),
+      createdAt: instantDaysAgo(200),
+    },
   ];
 }
+
+/** The seeded accounts that have a history of recorded cycles. */
+export const SEEDED_USER_IDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
 const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.sara, 1],
@@ -157,6 +246,10 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.mariam, 4],
   [DEMO_TOKENS.hannah, 5],
   [DEMO_TOKENS.emily, 6],
+  [DEMO_TOKENS.rana, 7],
+  [DEMO_TOKENS.grace, 8],
+  [DEMO_TOKENS.huda, 9],
+  [DEMO_TOKENS.lina, 10],
 ];
 
 interface State {
@@ -171,7 +264,7 @@ const resetHooks: Array<() => void> = [];
 // Seeded at first use, so the dates follow the clock of the test that reads them.
 function db(): State {
   if (!state) {
-    const users = seedUsers();
+    const users = seedUsers().map((u) => ({ ...u, createdAt: u.createdAt ?? instantDaysAgo(400 + u.id) }));
     state = { users, tokens: new Map(SEEDED_TOKENS), nextId: Math.max(...users.map((u) => u.id)) + 1 };
   }
   return state;
@@ -208,7 +301,7 @@ export function findUserByEmail(email: string): DemoUser | undefined {
 /** Adds an account with the next id. */
 export function addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
   const s = db();
-  const user: DemoUser = { ...fields, id: s.nextId++ };
+  const user: DemoUser = { createdAt: new Date().toISOString(), ...fields, id: s.nextId++ };
   s.users.push(user);
   return user;
 }

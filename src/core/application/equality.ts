@@ -56,3 +56,16 @@ export function valueHash(value: unknown): number {
     }
   }
 }
+
+/** One hash of several values, each hashed as `valueHash` does (dates by their instant). */
+export function hashAll(...values: unknown[]): number {
+  let hash = 17;
+  for (const v of values) hash = (Math.imul(hash, 31) + (v instanceof Date ? valueHash(v.getTime()) : valueHash(v))) | 0;
+  return hash;
+}
+
+/** Equal instants of the same kind (a zone-marked value is not equal to a local one). */
+export function sameDate(a: Date | undefined, b: Date | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.getTime() === b.getTime() && a.constructor === b.constructor;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, addMonths, daysBetween, formatApiDate, isSameDay, parseLocalDate, startOfDay } from './dates';
+import { UtcDateTime, addDays, addMonths, calendarDayOf, daysBetween, formatApiDate, isSameDay, parseIsoDateTime, parseLocalDate, startOfDay } from './dates';
 
 describe('parseLocalDate', () => {
   it.each([
@@ -70,5 +70,33 @@ describe('calendar arithmetic', () => {
     const noon = new Date(2024, 2, 5, 12, 30);
     expect(startOfDay(noon)).toEqual(new Date(2024, 2, 5));
     expect(noon.getHours()).toBe(12);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each<[string, number[] | number, boolean]>([
+    ['2024-03-05', [2024, 2, 5, 0, 0], false],
+    ['2024-03-05 10:20:00', [2024, 2, 5, 10, 20], false],
+    ['2024-03-05T10:20', [2024, 2, 5, 10, 20], false],
+    ['20240305', [2024, 2, 5, 0, 0], false],
+    ['2024-03-05T10:20:00Z', Date.UTC(2024, 2, 5, 10, 20), true],
+    ['2024-03-05T10:20:00.000000Z', Date.UTC(2024, 2, 5, 10, 20), true],
+    ['2024-03-05T10:20:00+03:00', Date.UTC(2024, 2, 5, 7, 20), true],
+    ['2024-03-05 10:20:00-0130', Date.UTC(2024, 2, 5, 11, 50), true],
+  ])('reads %s', (text, expected, zoned) => {
+    const date = parseIsoDateTime(text)!;
+    expect(date instanceof UtcDateTime).toBe(zoned);
+    if (typeof expected === 'number') expect(date.getTime()).toBe(expected);
+    else expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(expected);
+  });
+
+  it.each(['', 'tomorrow', '2024-13-01', '2024-02-30', '2024-03-05T25:00', '05/03/2024', '2024-03-05Z'])('refuses %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  it('gives a zone-marked value the UTC calendar day', () => {
+    const late = parseIsoDateTime('2024-03-05T23:30:00Z')!;
+    expect(formatApiDate(calendarDayOf(late))).toBe('2024-03-05');
+    expect(formatApiDate(calendarDayOf(new Date(2024, 2, 5, 23, 30)))).toBe('2024-03-05');
   });
 });

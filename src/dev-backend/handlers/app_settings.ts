@@ -1,15 +1,16 @@
 import { fail, ok } from '../envelope';
 import { route } from '../route';
 import { bearerToken, requireUser, updateUser, userForToken } from '../store';
-import { cyclePhase } from '../cycle_model';
+import { THEME_BY_PHASE, THEME_COLORS, cyclePhase } from '../cycle_model';
+import { pictureUrl } from '../pictures';
+import { wantsEndPregnancy } from './cycles';
 
-const THEME_BY_PHASE = { period: 'Period', ovulation: 'Ovulation', pregnancy: 'Pregnancy', normal: 'Normal' } as const;
-const COLOR_BY_THEME: Record<string, string> = {
-  Normal: '009DA9',
-  Period: 'E05A7A',
-  Ovulation: '8C8ACA',
-  Pregnancy: '8C8ACA',
-};
+const COLOR_BY_THEME: Record<string, string> = Object.fromEntries(
+  Object.entries(THEME_COLORS).map(([theme, color]) => [theme, color.replace('#', '')]),
+);
+
+/** The one account that is shown the advertisement banner. */
+const BANNER_USER_ID = 2;
 
 /** The published app versions; an answer a test needs otherwise goes through failure injection. */
 const VERSIONS = {
@@ -28,12 +29,14 @@ export const appSettingsHandlers = [
     let theme: string = 'Normal';
     let lang = langOf(request);
     let showEndPregnancyPopUp = 0;
+    let banner = false;
     if (token !== undefined) {
       const user = userForToken(token);
       if (!user) return fail(401, 'Unauthenticated.');
       theme = THEME_BY_PHASE[cyclePhase(user)];
       lang = user.lang;
-      showEndPregnancyPopUp = user.showEndPregnancyPopUp ? 1 : 0;
+      showEndPregnancyPopUp = wantsEndPregnancy(user) ? 1 : 0;
+      banner = user.id === BANNER_USER_ID;
     }
     return ok({
       theme,
@@ -41,9 +44,9 @@ export const appSettingsHandlers = [
       lang,
       show_end_pregnancy_pop_up: showEndPregnancyPopUp,
       app_store_data: {
-        isAppBannerViewed: 0,
-        photo: '',
-        link: null,
+        isAppBannerViewed: banner ? 1 : 0,
+        photo: banner ? pictureUrl('banner.svg') : '',
+        link: banner ? 'https://store.lunira.test/offers' : null,
         isStoreIconViewed: 1,
       },
     });

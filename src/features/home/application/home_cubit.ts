@@ -1,16 +1,115 @@
 import { Cubit } from '@/core/application/cubit';
+import { LatestRequest } from '@/core/application/latest_request';
+import { calendarDayOf, formatApiDate, isSameDay } from '@/core/domain/dates';
+import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
+import type { Color } from '@/core/presentation/theme/color_manager';
+import {
+  AllSymptomsOfSelectedDayModel,
+  StatusType,
+  UNREADABLE_ANSWER_MESSAGE,
+  type DayDetails,
+  type HomeDay,
+} from '@/features/add-symptoms';
 import type { HomeReportRepo } from '../domain/home_report_repo';
+import {
+  ChangeBottomNavIndex,
+  ChangeDayState,
+  ChangeIndexState,
+  ErrorGetSelectedTipsDate,
+  ErrorGetSymptomsWithDay,
+  HomeInitial,
+  LoadingGetSymptomsWithDay1,
+  LoadingGetTipsForSelectedDate,
+  SuccessGetSymptomsWithDay,
+  SuccessGetTipsForSelectedDate,
+  UnauthenticatedState,
+  type HomeState,
+} from './home_state';
 
-export abstract class HomeState {}
-export class HomeInitial extends HomeState {}
-export class ChangeBottomNavIndex extends HomeState {}
+const HOUR_MS = 3_600_000;
 
-/** The home data and the selected bottom tab (tab handling only, until the home screen lands). */
+export interface WheelFigures {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+}
+
+/** Whole calendar days from one value to another: times of day and daylight-saving changes do not count. */
+export function daysBetween(from: Date, to: Date): number {
+  const hours = Math.trunc((calendarDayOf(to).getTime() - calendarDayOf(from).getTime()) / HOUR_MS);
+  const days = hours / 24;
+  return Math.sign(days) * Math.round(Math.abs(days));
+}
+
+/**
+ * Today's day record, the day selected on the wheel, the unread count, the selected bottom tab
+ * and today's tips; the wheel's figures are read from the stored record.
+ */
 export class HomeCubit extends Cubit<HomeState> {
+  unreadNotificationsCount: number | undefined;
+  /** A key of the record's `cycleDateDetails`. */
+  selectedDay: Date | undefined;
+  dayModel: AllSymptomsOfSelectedDayModel | undefined;
+  /** 0 today, 1 calendar, 2 articles, 3 account. */
   currentIndex = 0;
+
+  private readonly dayRequest = new LatestRequest();
 
   constructor(readonly homeReportRepo: HomeReportRepo) {
     super(new HomeInitial());
+  }
+
+  private get homeDay(): HomeDay | undefined {
+    return this.dayModel?.dataSymptomsAllVal?.homeDay;
+  }
+
+  /** Loads today's day record; an answer overtaken by a later load is dropped. */
+  async getSymptomsByDay(): Promise<void> {
+    const ticket = this.dayRequest.begin();
+    this.emit(new LoadingGetSymptomsWithDay1());
+    const now = new Date();
+    const result = await HttpClient._singleton.postData({ date: formatApiDate(now) }, '/get-day-symptom-values', true);
+    if (!this.dayRequest.isLatest(ticket) || this.isClosed) return;
+    if (result.isLeft) {
+      const failure = result.value;
+      debugPrint(`getSymptomsByDay() Failure: ${failure.message}`);
+      this.emit(failure.statusCode === 401 ? new UnauthenticatedState() : new ErrorGetSymptomsWithDay(failure.message));
+      return;
+    }
+    let model: AllSymptomsOfSelectedDayModel;
+    try {
+      model = AllSymptomsOfSelectedDayModel.fromMap(result.value.data);
+    } catch (error) {
+      debugPrint(`getSymptomsByDay() unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+      this.emit(new ErrorGetSymptomsWithDay(UNREADABLE_ANSWER_MESSAGE));
+      return;
+    }
+    debugPrint(`Get Day Symptoms: ${JSON.stringify(result.value.data)}`);
+    this.dayModel = model;
+    const data = model.dataSymptomsAllVal;
+    const todays = data ? [...data.cycleDateDetails.keys()].filter((day) => isSameDay(calendarDayOf(day), now)) : [];
+    this.selectedDay = todays.length === 1 ? todays[0] : undefined;
+    // A record without its home figures keeps the count the bell shows.
+    if (data?.homeDay) this.unreadNotificationsCount = data.homeDay.unreadNotificationsCount;
+    this.emit(new SuccessGetSymptomsWithDay());
+  }
+
+  /** Today's tips, for a logged-in user only. */
+  async getTipsByDay(): Promise<void> {
+    if (GuestUserSpecification.instance.isGuestUser) return;
+    this.emit(new LoadingGetTipsForSelectedDate());
+    const result = await this.homeReportRepo.getTipsByDay();
+    if (this.isClosed) return;
+    this.emit(result.isLeft ? new ErrorGetSelectedTipsDate() : new SuccessGetTipsForSelectedDate(result.value.data));
+  }
+
+  async disableTurn18Dialog(): Promise<void> {
+    const result = await HttpClient._singleton.getData('/hide-plus_18-pop_up');
+    if (result.isLeft) debugPrint(`failure:::${result.value.message}`);
   }
 
   changeNewIndex(index: number): void {
@@ -18,8 +117,102 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new ChangeBottomNavIndex());
   }
 
+  changeTipsIndex(): void {
+    this.emit(new ChangeIndexState());
+  }
+
   resetHomeIndexes(): void {
-    this.emit(new HomeInitial());
+    this.changeTipsIndex();
     this.changeNewIndex(0);
+  }
+
+  /** Selects the index-th day of the record, in answer order; an index outside it changes nothing. */
+  changeDay(index: number): void {
+    const days = this.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
+    if (!days || !Number.isInteger(index) || index < 0 || index >= days.size) return;
+    this.selectedDay = [...days.keys()][index];
+    this.emit(new ChangeDayState());
+  }
+
+  /** The selected day's entry, if the record has one. */
+  get getStartCurrentCycle(): DayDetails | undefined {
+    const days = this.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
+    if (!days || !this.selectedDay) return undefined;
+    return days.get(this.selectedDay);
+  }
+
+  /** The colour of the selected day's phase; the pre-menstrual days keep the normal colour. */
+  getColor(): Color | undefined {
+    const colors = this.homeDay?.colorsOfThemes;
+    if (!colors) return undefined;
+    switch (this.getStartCurrentCycle?.status) {
+      case StatusType.period:
+        return colors.periodColor;
+      case StatusType.ovulation:
+        return colors.ovulationColor;
+      case StatusType.pregnancy:
+        return colors.pregnancyColor;
+      default:
+        return colors.normalColor;
+    }
+  }
+
+  getTotalPieDays(): number | undefined {
+    return this.homeDay?.cycleLength;
+  }
+
+  /** The pre-menstrual arc is always the last five days. */
+  getPmsDaysStart(): number | undefined {
+    const length = this.homeDay?.cycleLength;
+    return length === undefined ? undefined : length - 5;
+  }
+
+  getCycleDaysEnd(): number | undefined {
+    return this.homeDay?.cycleDaysNum;
+  }
+
+  getOvulationDaysStart(): number | undefined {
+    const day = this.homeDay;
+    if (!day?.cycleStart || !day.ovulationStart) return undefined;
+    return daysBetween(day.cycleStart, day.ovulationStart);
+  }
+
+  getOvulationDaysEnd(): number | undefined {
+    const start = this.getOvulationDaysStart();
+    const length = this.homeDay?.ovulationLength;
+    return start === undefined || length === undefined ? undefined : start + length;
+  }
+
+  /** Today's position on the wheel. */
+  getCurrentPieChartPointerDay(): number | undefined {
+    const start = this.homeDay?.cycleStart;
+    return start ? daysBetween(start, new Date()) : undefined;
+  }
+
+  /**
+   * The wheel's day indices: a last period day, b first and c last ovulation day, d first
+   * pre-menstrual day, e last day. Undefined when a figure they need is missing.
+   */
+  wheelFigures(): WheelFigures | undefined {
+    const total = this.getTotalPieDays();
+    const periodDays = this.getCycleDaysEnd();
+    const b = this.getOvulationDaysStart();
+    const ovulationEnd = this.getOvulationDaysEnd();
+    const d = this.getPmsDaysStart();
+    if (total === undefined || periodDays === undefined || b === undefined || ovulationEnd === undefined || d === undefined) return undefined;
+    return { a: periodDays - 1, b, c: ovulationEnd - 1, d, e: total - 1 };
+  }
+
+  daysBetween(from: Date, to: Date): number {
+    return daysBetween(from, to);
+  }
+
+  /** Forgets the account's data (log-out); a load still on its way is dropped. */
+  clear(): void {
+    this.dayRequest.begin();
+    this.dayModel = undefined;
+    this.selectedDay = undefined;
+    this.unreadNotificationsCount = undefined;
+    this.currentIndex = 0;
   }
 }

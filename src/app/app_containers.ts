@@ -2,8 +2,6 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';
@@ -15,18 +13,22 @@ import { CampignCubit } from '@/features/campaign/application/campign_cubit';
 import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
-import { AppCubits } from '@/core/presentation/app/app_cubits';
+import type { AppCubits } from '@/core/presentation/app/app_cubits';
+import { AuthCubit, GuestCubit } from '@/features/auth';
+import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 
 /**
  * The application-wide containers, in the root's order; each is made at its first look-up. The
- * account's three join once their code has arrived (account_registrations.ts).
+ * settings container is declared with the root (root_containers.ts), since the first page needs it;
+ * the others join once their code has arrived after the first page.
  */
-export function createAppCubits(preferences: PreferenceStore): AppCubits {
-  return new AppCubits()
+export function createAppCubits(preferences: PreferenceStore, cubits: AppCubits): AppCubits {
+  return cubits
     .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
-    .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
+    .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit())
     .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {
       const cubit = new NotificationCubit();
@@ -45,5 +47,6 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
       return cubit;
     })
     .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
-    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)));
+    .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)))
+    .declare(ResetPasswordController, () => getIt.get(ResetPasswordController));
 }

@@ -5,9 +5,12 @@ import { AppCubits } from '@/core/presentation/app/app_cubits';
 import { messageRegistry } from '@/generated/intl/message_lookup';
 import { AuthCubit, AuthRepository, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
-import { accountRegistrations } from './di/account_registrations';
+import { featureRegistrations } from './di/feature_registrations';
 import { configureDependencies } from './di/injection';
 import { deferStartUp } from './deferred_start_up';
+import { HomeCubit } from '@/features/home';
+import { freshPrefs } from '@/test/prefs';
+import { openPreferenceStore } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 
 afterEach(() => {
   getIt.reset();
@@ -15,18 +18,21 @@ afterEach(() => {
 });
 
 describe('what start-up loads after the first page', () => {
-  it('adds the account’s registrations and containers, once however often it is asked', async () => {
+  it('adds the features’ registrations and the containers, once however often it is asked', async () => {
     getIt.reset();
     configureDependencies(getIt);
     expect(getIt.isRegistered(AuthRepository)).toBe(false);
+    await freshPrefs();
+    const preferences = await openPreferenceStore();
     const cubits = new AppCubits();
-    const complete = deferStartUp(cubits);
+    const complete = deferStartUp(cubits, preferences);
     expect(startUpFinished()).toBe(false);
 
     await Promise.all([complete(), afterStartUp(), complete()]);
     expect(startUpFinished()).toBe(true);
     expect(getIt.isRegistered(AuthRepository)).toBe(true);
     expect(cubits.get(AuthCubit)).toBeInstanceOf(AuthCubit);
+    expect(cubits.get(HomeCubit)).toBeInstanceOf(HomeCubit);
     expect(cubits.get(GuestCubit)).toBeInstanceOf(GuestCubit);
     expect(cubits.get(ResetPasswordController)).toBeInstanceOf(ResetPasswordController);
     // Both message tables are in.
@@ -35,7 +41,9 @@ describe('what start-up loads after the first page', () => {
 
   it('keeps registrations the locator already holds (tests fill it whole)', async () => {
     getIt.reset();
-    configureDependencies(getIt, accountRegistrations);
-    await expect(deferStartUp(new AppCubits())()).resolves.toBeUndefined();
+    configureDependencies(getIt, featureRegistrations);
+    await freshPrefs();
+    const preferences = await openPreferenceStore();
+    await expect(deferStartUp(new AppCubits(), preferences)()).resolves.toBeUndefined();
   });
 });

@@ -23,7 +23,7 @@ import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
-import { createAppCubits } from './app_containers';
+import { createRootCubits } from './root_containers';
 import { deferStartUp } from './deferred_start_up';
 import { NoInternetErrorScreen } from './no_internet_error_screen';
 
@@ -54,8 +54,8 @@ function themeColorOf(hex: string): Color {
 
 /** The root: the application-wide containers around the shell. */
 export function MyApp({ preferences }: { preferences: PreferenceStore }) {
-  const cubits = useMemo(() => createAppCubits(preferences), [preferences]);
-  const completeStartUp = useMemo(() => deferStartUp(cubits), [cubits]);
+  const cubits = useMemo(() => createRootCubits(), []);
+  const completeStartUp = useMemo(() => deferStartUp(cubits, preferences), [cubits, preferences]);
   // What the first page does not need loads once it has drawn.
   useEffect(() => {
     completeStartUp().catch(() => undefined);

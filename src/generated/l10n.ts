@@ -10,7 +10,7 @@
  * This lookup is separate from the asset translations (`getLang`): a key of one means nothing to
  * the other.
  */
-import { setDefaultDateLocale } from '@/core/domain/date_locale';
+import { setDefaultDateLocale } from '@/core/domain/date_language';
 import { localeToString, toLocale, type LocaleInput } from '@/core/presentation/locale/locale';
 import { canonicalizedLocale, plural, setDefaultLocale, shortLocale } from './intl/intl_locale';
 import { findMessage, lookupMessage } from './intl/message_lookup';

@@ -1,9 +1,9 @@
-import { accountRegistrations } from '@/app/di/account_registrations';
+import { featureRegistrations } from '@/app/di/feature_registrations';
 import { configureDependencies } from '@/app/di/injection';
 import { getIt } from '../core/infrastructure/di/service_locator';
 
 /** A freshly filled service locator for one test. */
 export function freshLocator(): void {
   getIt.reset();
-  configureDependencies(getIt, accountRegistrations);
+  configureDependencies(getIt, featureRegistrations);
 }

@@ -1,4 +1,5 @@
 import type { Registration } from '@/core/infrastructure/di/core_registrations';
+import { getIt } from '@/core/infrastructure/di/service_locator';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
@@ -8,12 +9,72 @@ import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
+import { FirebaseAuth, FirebaseMessaging } from '@/core/infrastructure/di/tokens';
+import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
+import { NetworkInfo, StarTimerUseCase, StopTimerUseCase } from '@/core/infrastructure/device';
+import {
+  AuthLocalDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  GuestCubit,
+  RegisterUseCase,
+  ResetPasswordUseCase,
+  SendOtpToPhoneNumberUseCase,
+  VerifyNumberUseCase,
+  VerifyOtpUseCase,
+} from '@/features/auth';
+import { ForgetPassController } from '@/features/auth/application/forget_password/forget_pass_controller';
+import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
+import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
+import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 
-/** The features' entries of the service locator, one step each; the account's are in account_registrations.ts. */
+/**
+ * The features' entries of the service locator, one step each; `configureDependencies` runs them in
+ * the locator's order. The first page needs none of them, so in the app they load once it has drawn.
+ */
 export const featureRegistrations = {
   cyclesReportRemoteDataSource: (g) => g.registerLazySingleton(CyclesReportRemoteDataSource, () => new CyclesReportRemoteDataSourceImpl()),
   cyclesReportRepo: (g) => g.registerLazySingleton(CyclesReportRepo, () => new CyclesReportRepoImpl(g.get(CyclesReportRemoteDataSource))),
   onBoardingRepo: (g) => g.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl()),
   homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
   onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
+  authLocalDataSource: (g) => g.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSource()),
+  authRepository: (g) =>
+    g.registerLazySingleton(
+      AuthRepository,
+      () =>
+        new AuthRepositoryImpl(
+          g.get(HttpClient),
+          g.get(NetworkInfo),
+          g.get(FirebaseAuth),
+          g.get(FirebaseMessaging),
+          g.get(AuthLocalDataSource),
+        ),
+    ),
+  guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
+  registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),
+  resetPasswordUseCase: (g) => g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository))),
+  sendOtpToPhoneNumberUseCase: (g) =>
+    g.registerLazySingleton(SendOtpToPhoneNumberUseCase, () => new SendOtpToPhoneNumberUseCase(g.get(AuthRepository))),
+  verifyNumberUseCase: (g) => g.registerLazySingleton(VerifyNumberUseCase, () => new VerifyNumberUseCase(g.get(AuthRepository))),
+  verifyOtpUseCase: (g) => g.registerLazySingleton(VerifyOtpUseCase, () => new VerifyOtpUseCase(g.get(AuthRepository))),
+  forgetPassController: (g) => g.registerFactory(ForgetPassController, () => new ForgetPassController(g.get(VerifyNumberUseCase))),
+  phoneOtpVerificationController: (g) =>
+    g.registerFactoryParam(
+      PhoneOtpVerificationController,
+      (args: OtpVerificationArguments) =>
+        new PhoneOtpVerificationController(
+          g.get(VerifyOtpUseCase),
+          g.get(SendOtpToPhoneNumberUseCase),
+          args,
+          g.get(StarTimerUseCase),
+          g.get(StopTimerUseCase),
+        ),
+    ),
+  resetPasswordController: (g) => g.registerFactory(ResetPasswordController, () => new ResetPasswordController(g.get(ResetPasswordUseCase))),
 } satisfies Record<string, Registration>;
+
+export type FeatureRegistrations = typeof featureRegistrations;
+
+/** Whether the locator already holds the features' entries. */
+export const featuresRegistered = (g = getIt) => g.isRegistered(AuthRepository);

@@ -5,17 +5,18 @@ import { openNotificationList } from '@/core/presentation/routing/notification_l
 import { installRouteTable } from '@/core/presentation/routing/route_table';
 import { AppRoute } from '../routing/app_route';
 import { registerAppScreens } from '../screens';
-import type { AccountRegistrations } from './account_registrations';
-import { featureRegistrations as feature } from './feature_registrations';
+import type { FeatureRegistrations } from './feature_registrations';
 
-// The account's steps are named, since their code may arrive after the rest.
-type Step = Registration | keyof AccountRegistrations;
+// The features' steps go by name, since their code arrives after the first page: `feature.x` is "x".
+type FeatureStep = keyof FeatureRegistrations;
+const feature = new Proxy({}, { get: (_target, name) => name }) as { readonly [K in FeatureStep]: K };
+type Step = Registration | FeatureStep;
 
 // The locator's fixed order, foundation and features interleaved.
 const registrationOrder: readonly Step[] = [
   core.analyticsService,
   core.appNavigation,
-  'authLocalDataSource',
+  feature.authLocalDataSource,
   feature.cyclesReportRemoteDataSource,
   feature.cyclesReportRepo,
   core.devicePermissions,
@@ -30,40 +31,40 @@ const registrationOrder: readonly Step[] = [
   core.sharedPreferencesLocalClient,
   core.timerRepo,
   core.whatsappService,
-  'authRepository',
+  feature.authRepository,
   core.deviceStorage,
-  'guestCubit',
+  feature.guestCubit,
   feature.homeReportRepo,
   feature.onBoardingController,
-  'registerUseCase',
-  'resetPasswordUseCase',
-  'sendOtpToPhoneNumberUseCase',
+  feature.registerUseCase,
+  feature.resetPasswordUseCase,
+  feature.sendOtpToPhoneNumberUseCase,
   core.starTimerUseCase,
   core.stopTimerUseCase,
-  'verifyNumberUseCase',
-  'verifyOtpUseCase',
+  feature.verifyNumberUseCase,
+  feature.verifyOtpUseCase,
   core.deviceDownloader,
-  'forgetPassController',
-  'phoneOtpVerificationController',
-  'resetPasswordController',
+  feature.forgetPassController,
+  feature.phoneOtpVerificationController,
+  feature.resetPasswordController,
 ];
 
 /**
  * Fills the service locator in its fixed order and hands core the app's route table and screens;
- * synchronous, run once at start-up. Without the account's registrations (the app's start) their
- * steps are left out, and `registerAccountDependencies` adds them, in the same order, once they arrive.
+ * synchronous, run once at start-up. Without the features' registrations (the app's start) their
+ * steps are left out, and `registerFeatureDependencies` adds them, in the same order, once they arrive.
  */
-export function configureDependencies(locator: ServiceLocator = getIt, account?: AccountRegistrations): void {
+export function configureDependencies(locator: ServiceLocator = getIt, features?: FeatureRegistrations): void {
   for (const step of registrationOrder) {
     if (typeof step === 'function') step(locator);
-    else if (account) account[step](locator);
+    else if (features) features[step](locator);
   }
   installRouteTable(AppRoute.generateRoute);
   setNotificationListOpener(openNotificationList);
   registerAppScreens();
 }
 
-/** The account's steps, in the locator's order. */
-export function registerAccountDependencies(account: AccountRegistrations, locator: ServiceLocator = getIt): void {
-  for (const step of registrationOrder) if (typeof step === 'string') account[step](locator);
+/** The features' steps, in the locator's order. */
+export function registerFeatureDependencies(features: FeatureRegistrations, locator: ServiceLocator = getIt): void {
+  for (const step of registrationOrder) if (typeof step === 'string') features[step](locator);
 }

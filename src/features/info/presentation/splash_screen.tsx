@@ -15,7 +15,6 @@ import { PageRoute } from '@/core/presentation/routing/route';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { sp } from '@/styles/units';
-import { HomeCubit } from '@/features/home';
 import { AppSettingCubit } from '@/features/setting';
 import { splashDestination } from './splash_destination';
 import styles from './splash_screen.module.css';
@@ -62,6 +61,8 @@ export function SplashScreen() {
       } else if (destination === 'home') {
         await cubit.updateUserTimeZone();
         await cubit.getAppTheme();
+        // The home's code came with the rest of start-up; asking for it here keeps it out of the first page's.
+        const { HomeCubit } = await import('@/features/home');
         if (!isShown()) return;
         appCubits().get(HomeCubit).resetHomeIndexes();
         void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);

@@ -6,6 +6,7 @@ import type { ConnectivityType } from '@/core/infrastructure/platform/connectivi
 import { buildAdjustConfig } from '@/core/infrastructure/platform/adjust/adjust_config';
 import { platformServices } from '@/core/infrastructure/platform/services';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
+import { afterFirstPage } from '@/core/presentation/boot_splash';
 import { OverlayHost, showDialog } from '@/core/presentation/dialogs';
 import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
@@ -56,9 +57,9 @@ function themeColorOf(hex: string): Color {
 export function MyApp({ preferences }: { preferences: PreferenceStore }) {
   const cubits = useMemo(() => createRootCubits(), []);
   const completeStartUp = useMemo(() => deferStartUp(cubits, preferences), [cubits, preferences]);
-  // What the first page does not need loads once it has drawn.
+  // What the first page does not need loads once it is on screen (or earlier, when something asks for it).
   useEffect(() => {
-    completeStartUp().catch(() => undefined);
+    afterFirstPage(() => void completeStartUp().catch(() => undefined));
   }, [completeStartUp]);
   // Browser tests reach into the running app in builds with the development backend.
   if (__DEV_BACKEND__) {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_PAGE_MARK, bootSplashShown, removeBootSplash, showStartUpFailure, takeOverBootSplash } from './boot_splash';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PAGE_MARK, afterFirstPage, bootSplashShown, removeBootSplash, showStartUpFailure, takeOverBootSplash } from './boot_splash';
 
 // The static copy as index.html has it.
 function paintStaticSplash(): void {
@@ -13,8 +13,14 @@ afterEach(() => {
 });
 
 describe('the static splash', () => {
-  it('goes when the app’s splash takes over, which marks the first page', () => {
+  it('goes when the app’s splash takes over, which marks the first page and lets the waiting work run', async () => {
+    const later = vi.fn();
+    afterFirstPage(later);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(later).not.toHaveBeenCalled();
     takeOverBootSplash(null);
+    expect(later).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
     expect(bootSplashShown()).toBe(false);
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(1);
     expect(() => takeOverBootSplash(null)).not.toThrow();

@@ -19,9 +19,28 @@ function continueAnimation(from: Element | null, to: Element | null | undefined)
   if (previous && next && previous.currentTime !== null) next.currentTime = previous.currentTime;
 }
 
+let firstPageDrawn = false;
+const waiting: Array<() => void> = [];
+
+// Once the frame that shows the first page is on screen.
+function afterThisFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/** Runs `run` once the app's first page is on screen, so that later work does not hold up its drawing. */
+export function afterFirstPage(run: () => void): void {
+  if (firstPageDrawn) afterThisFrame(run);
+  else waiting.push(run);
+}
+
 /** Called by the app's splash as it first draws (before the frame is painted): the static copy goes. */
 export function takeOverBootSplash(balls?: Element | null): void {
   performance.mark?.(FIRST_PAGE_MARK);
+  if (!firstPageDrawn) {
+    firstPageDrawn = true;
+    for (const run of waiting.splice(0)) afterThisFrame(run);
+  }
   const splash = bootSplash();
   if (!splash) return;
   continueAnimation(splash.querySelector('.balls'), balls);

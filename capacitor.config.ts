@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#4F9D8C' },
+    // Phone and Google sign-in on the native layer: a phone loads no Firebase web SDK.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone', 'google.com'] },
   },
 };
 

@@ -1,62 +1,11 @@
 // Frame times of the date-range picker while it is swiped through the months: the app built with
 // the development backend, the picker's harness page at 375×812 with a 4× CPU slowdown, a scripted
 // sequence of finger swipes, and every animation frame's duration recorded in the page.
-import { execFileSync, spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = 'dist-bench-picker';
-const port = 4491;
-const origin = `http://127.0.0.1:${port}`;
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 12);
-const FRAME_BUDGET_MS = 16.7;
-
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const env = { ...process.env, VITE_DEV_BACKEND: 'true', VITE_DEV_LATENCY_MS: '0' };
-
-function build() {
-  execFileSync(npx, ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--bypass-lock', '--logLevel', 'error'], { cwd: root, env, stdio: 'inherit' });
-}
-
-/** The preview server in a process group of its own, so that stopping it stops everything it started. */
-function startServer() {
-  return spawn(npx, ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--bypass-lock', '--host', '127.0.0.1', '--strictPort'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-}
-
-function stopServer(server) {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function waitForServer(server, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (server.exitCode !== null) throw new Error(`the preview server stopped (exit ${server.exitCode})`);
-    try {
-      const res = await fetch(origin);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no answer from ${origin} within ${timeoutMs} ms`);
-}
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** One finger swipe across the picker: `dx` pixels in `steps` moves, about a frame apart. */
 async function swipe(cdp, from, dx, steps = 12, stepMs = 16) {
@@ -68,13 +17,7 @@ async function swipe(cdp, from, dx, steps = 12, stepMs = 16) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
-}
-
-async function measure() {
+async function measure(origin) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -93,18 +36,7 @@ async function measure() {
     const from = { x: box.x + box.width * 0.8, y: box.y + box.height * 0.5 };
     const startTitle = await title.textContent();
 
-    await page.evaluate(() => {
-      const w = window;
-      w.__frames = [];
-      w.__recording = true;
-      let last;
-      const tick = (t) => {
-        if (last !== undefined) w.__frames.push(t - last);
-        last = t;
-        if (w.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrameRecording(page);
     // Towards later months, then back: each swipe 60 % of the page, then the slide's end.
     let turnTitle = startTitle;
     for (let i = 0; i < SWIPES; i++) {
@@ -114,11 +46,7 @@ async function measure() {
       await swipe(cdp, start, (towardsLater ? -1 : 1) * box.width * 0.6);
       await sleep(450);
     }
-    const frames = await page.evaluate(() => {
-      const w = window;
-      w.__recording = false;
-      return w.__frames;
-    });
+    const frames = await stopFrameRecording(page);
     const endTitle = await title.textContent();
     await context.close();
     return { frames, startTitle, turnTitle, endTitle };
@@ -127,33 +55,7 @@ async function measure() {
   }
 }
 
-let server;
-const stop = () => {
-  if (server) stopServer(server);
-};
-process.on('SIGINT', () => {
-  stop();
-  process.exit(130);
+await runFrameBenchmark({ outDir: 'dist-bench-picker', port: 4491 }, async (origin) => {
+  const { frames, startTitle, turnTitle, endTitle } = await measure(origin);
+  printFrameReport(`Date picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`, frames);
 });
-
-try {
-  build();
-  server = startServer();
-  await waitForServer(server);
-  const { frames, startTitle, turnTitle, endTitle } = await measure();
-  const sorted = [...frames].sort((a, b) => a - b);
-  const over = frames.filter((f) => f > FRAME_BUDGET_MS).length;
-  // A frame that took more than one and a half budgets missed a screen refresh.
-  const dropped = frames.filter((f) => f > 1.5 * FRAME_BUDGET_MS).length;
-  const share = (n) => `${((100 * n) / Math.max(1, frames.length)).toFixed(1)} %`;
-  console.log(`\nDate picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`);
-  console.log(`frames recorded         ${String(frames.length).padStart(8)}`);
-  console.log(`median frame time       ${`${percentile(sorted, 50).toFixed(1)} ms`.padStart(8)}`);
-  console.log(`95th percentile         ${`${percentile(sorted, 95).toFixed(1)} ms`.padStart(8)}`);
-  console.log(`frames over 16.7 ms     ${share(over).padStart(8)}`);
-  console.log(`frames over 25 ms       ${share(dropped).padStart(8)}`);
-  console.log(`longest frame           ${`${sorted[sorted.length - 1].toFixed(1)} ms`.padStart(8)}`);
-} finally {
-  stop();
-  rmSync(path.join(root, outDir), { recursive: true, force: true });
-}

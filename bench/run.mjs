@@ -159,3 +159,7 @@ async function startUpBenchmark() {
 await startUpBenchmark();
 const picker = path.join(root, 'bench/date_picker_frames.mjs');
 if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });
+const history = path.join(root, 'bench/history_frames.mjs');
+if (existsSync(history)) execFileSync(process.execPath, [history], { cwd: root, stdio: 'inherit' });
+const logOut = path.join(root, 'bench/log_out.mjs');
+if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });

@@ -1,7 +1,10 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';
@@ -23,11 +26,13 @@ import { ResetPasswordController } from '@/features/auth/application/reset_passw
  * the others join once their code has arrived after the first page.
  */
 export function createAppCubits(preferences: PreferenceStore, cubits: AppCubits): AppCubits {
+  // Log-out forgets every container but the language and theme; the next look-up makes a fresh one.
+  AccountMemory.register('application-wide containers', () => cubits.dropAllExcept([AppSettingCubit]));
   return cubits
     .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
-    .declare(SettingCubit, () => new SettingCubit())
-    .declare(MyPageCubit, () => new MyPageCubit())
+    .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
+    .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))
     .declare(AuthCubit, () => new AuthCubit())
     .declare(SearchCubit, () => new SearchCubit())
     .declare(NotificationCubit, () => {

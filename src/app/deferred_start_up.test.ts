@@ -5,7 +5,7 @@ import { AppCubits } from '@/core/presentation/app/app_cubits';
 import { messageRegistry } from '@/generated/intl/message_lookup';
 import { AuthCubit, AuthRepository, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
-import { featureRegistrations } from './di/feature_registrations';
+import * as features from './di/feature_registrations';
 import { configureDependencies } from './di/injection';
 import { deferStartUp } from './deferred_start_up';
 import { HomeCubit } from '@/features/home';
@@ -41,7 +41,7 @@ describe('what start-up loads after the first page', () => {
 
   it('keeps registrations the locator already holds (tests fill it whole)', async () => {
     getIt.reset();
-    configureDependencies(getIt, featureRegistrations);
+    configureDependencies(getIt, features);
     await freshPrefs();
     const preferences = await openPreferenceStore();
     await expect(deferStartUp(new AppCubits(), preferences)()).resolves.toBeUndefined();

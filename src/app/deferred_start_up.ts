@@ -20,7 +20,7 @@ export function deferStartUp(cubits: AppCubits, preferences: PreferenceStore): (
         HttpClient._singleton.preload().catch(() => undefined);
         const [features, containers] = await Promise.all([import('./di/feature_registrations'), import('./app_containers'), preloadMessages()]);
         // Tests fill the locator whole before the root starts.
-        if (!features.featuresRegistered(getIt)) registerFeatureDependencies(features.featureRegistrations, getIt);
+        if (!features.featuresRegistered(getIt)) registerFeatureDependencies(features, getIt);
         containers.createAppCubits(preferences, cubits);
       })();
       // A failed load is tried again at the next ask (the splash's "Retry").

@@ -9,7 +9,7 @@ import { configureDevicePorts } from '@/core/infrastructure/device';
 import { FirebaseHelper, NotificationService, configureNotificationPorts } from '@/core/infrastructure/notifications';
 import { configureConnectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
 import { DeviceConnectivity } from '@/core/infrastructure/platform/connectivity/device_connectivity';
-import { LocalConnectivity } from '@/core/infrastructure/platform/connectivity/local_connectivity';
+import { BrowserConnectivity } from '@/core/infrastructure/platform/connectivity/browser_connectivity';
 import { buildDatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
 import { DefaultFirebaseOptions } from '@/core/infrastructure/platform/firebase/firebase_options';
 import { isNativePlatform } from '@/core/infrastructure/platform/platform';
@@ -33,7 +33,7 @@ import { main } from './start_up';
 async function bindPlatform(): Promise<boolean> {
   const native = isNativePlatform();
   configurePlatformServices({ native });
-  configureConnectivity(native ? new DeviceConnectivity() : new LocalConnectivity());
+  configureConnectivity(native ? new DeviceConnectivity() : new BrowserConnectivity());
   configureDevicePorts({ native });
   configureNotificationPorts({ native });
   setPreferenceBackends(() => ({

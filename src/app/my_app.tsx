@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { afterStartUp } from '@/core/application/start_up_gate';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
 import { connectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
 import type { ConnectivityType } from '@/core/infrastructure/platform/connectivity/connectivity_port';
@@ -26,7 +27,7 @@ import { AppSettingCubit } from '@/features/setting/application/app_setting_cubi
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createRootCubits } from './root_containers';
 import { deferStartUp } from './deferred_start_up';
-import { NoInternetErrorScreen } from './no_internet_error_screen';
+import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
 
 declare global {
   interface Window {
@@ -34,6 +35,8 @@ declare global {
       appSetting(): AppSettingCubit;
       openDialog(text: string): Promise<unknown>;
       navigate(name: string, argument?: unknown): Promise<unknown>;
+      /** Loads the profile into the settings container, as the account screen will. */
+      loadProfile(): Promise<void>;
     };
   }
 }
@@ -67,6 +70,11 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
       navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      loadProfile: async () => {
+        await afterStartUp();
+        const { SettingCubit } = await import('@/features/setting/application/setting_cubit');
+        await cubits.get(SettingCubit).getProfileData();
+      },
     };
   }
 
@@ -124,6 +132,7 @@ function AppShell() {
 function subscribeConnectivity(onChange: () => void): () => void {
   return connectivity().onConnectivityChanged((type) => {
     latestConnectivity = type;
+    if (type !== 'none') warmNoInternetImage();
     onChange();
   });
 }

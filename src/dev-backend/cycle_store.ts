@@ -11,6 +11,8 @@ export interface RecordedCycle {
 export interface PastPregnancy {
   start: string;
   end: string;
+  /** The week it reached, when not the whole weeks between its start and end. */
+  weeks?: number;
 }
 
 /** What cycle tracking keeps per account besides the questionnaire's answers. */
@@ -43,14 +45,21 @@ export const periodLengthOf = (user: DemoUser) => user.flowLength ?? DEFAULT_PER
 
 const shift = (date: string, days: number) => formatApiDate(addDays(parseLocalDate(date)!, days));
 
-// Seeded accounts have three earlier cycles a day apart in length, and some symptoms on past days.
+// How much longer than her cycle length each earlier cycle was, newest first. Sara's history reaches
+// back about two years, with one short cycle; Layla has two earlier cycles.
+const EARLIER_CYCLE_DELTAS: Readonly<Record<number, readonly number[]>> = {
+  1: [0, 1, -1, 2, -9, 5, 17, 2, -1, 10, 1, 4, 13, 0, 7, 2, 16, 3, 8],
+  2: [0, 1],
+};
+
+// Seeded accounts have earlier cycles (three a day apart in length unless listed above), and some symptoms on past days.
 function seedRecord(user: DemoUser, record: CycleRecord): void {
   if (!SEEDED_USER_IDS.has(user.id) || !user.latestCycleStart) return;
   const length = cycleLengthOf(user);
   const period = periodLengthOf(user);
   let start = user.latestCycleStart;
   const earlier: RecordedCycle[] = [];
-  for (const delta of [0, 1, -1]) {
+  for (const delta of EARLIER_CYCLE_DELTAS[user.id] ?? [0, 1, -1]) {
     start = shift(start, -(length + delta));
     earlier.unshift({ id: nextCycleId++, start, actualEnd: shift(start, period - 1 + (delta === 1 ? 1 : 0)) });
   }
@@ -66,7 +75,9 @@ function seedRecord(user: DemoUser, record: CycleRecord): void {
   }
   if (user.goal === 'follow_pregnant') {
     const end = shift(earlier[0].start, -200);
-    record.pregnancies.push({ start: shift(end, -90), end });
+    // and before it, one carried to week 38.5
+    const fullTermEnd = shift(end, -500);
+    record.pregnancies.push({ start: shift(fullTermEnd, -270), end: fullTermEnd, weeks: 38.5 }, { start: shift(end, -90), end });
   }
 }
 

@@ -51,7 +51,11 @@ export const DEMO_TOKENS = {
   grace: '8|demo-grace-c4a80d6e29',
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
+  olivia: '11|demo-olivia-c4e19a07b3',
 } as const;
+
+/** Olivia's password, set before passwords needed capitals and symbols. */
+export const OLIVIA_OLD_PASSWORD = 'olivia2019';
 
 /** The same day `years` years ago, as "yyyy-MM-dd". */
 function yearsAgo(years: number, plusDaysAgo = 0): string {
@@ -233,6 +237,22 @@ function seedUsers(): DemoUser[] {
       latestCycleStart: localDate(15),
       createdAt: instantDaysAgo(200),
     },
+    {
+      // an early account: her password predates the strength rule
+      id: 11,
+      name: 'Olivia Walker',
+      email: 'olivia.walker@example.com',
+      mobile: '+971502345678',
+      password: OLIVIA_OLD_PASSWORD,
+      birthdate: '1988-05-17',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(9),
+      countryCode: 'AE',
+    },
   ];
 }
 
@@ -250,6 +270,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.grace, 8],
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
+  [DEMO_TOKENS.olivia, 11],
 ];
 
 interface State {

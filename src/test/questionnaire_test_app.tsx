@@ -9,6 +9,7 @@ import type { NavigatorState } from '@/core/presentation/routing/navigator_state
 import { renderApp } from '@/test/render_app';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { AuthCubit } from '@/features/auth';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 
 export interface TestApp {
@@ -37,7 +38,7 @@ export async function renderTestApp(home: ReactNode, prefs: Record<string, PrefV
     },
     containers: (cubits) => {
       auth = new AuthCubit();
-      setting = new SettingCubit();
+      setting = new SettingCubit(() => cubits.get(AppSettingCubit));
       return cubits.declare(AuthCubit, () => auth).declare(SettingCubit, () => setting);
     },
   });

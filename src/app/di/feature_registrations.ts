@@ -1,3 +1,4 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import type { Registration } from '@/core/infrastructure/di/core_registrations';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
@@ -8,6 +9,7 @@ import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
+import { OnBoardingController as QuestionnaireAnswers } from '@/features/on-boarding';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 import { FirebaseAuth, FirebaseMessaging } from '@/core/infrastructure/di/tokens';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
@@ -27,6 +29,8 @@ import { ForgetPassController } from '@/features/auth/application/forget_passwor
 import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
 import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
+import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
+import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
 
 /**
  * The features' entries of the service locator, one step each; `configureDependencies` runs them in
@@ -52,6 +56,7 @@ export const featureRegistrations = {
         ),
     ),
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
+  myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),
   resetPasswordUseCase: (g) => g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository))),
   sendOtpToPhoneNumberUseCase: (g) =>
@@ -78,3 +83,9 @@ export type FeatureRegistrations = typeof featureRegistrations;
 
 /** Whether the locator already holds the features' entries. */
 export const featuresRegistered = (g = getIt) => g.isRegistered(AuthRepository);
+
+/** What of the features outlives a screen and belongs to one account: log-out forgets it. */
+export function forgetOnLogOut(): void {
+  // The questionnaire's answers belong to the account that typed them.
+  AccountMemory.register('questionnaire answers', () => QuestionnaireAnswers.forgetShared());
+}

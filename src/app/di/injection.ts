@@ -7,6 +7,9 @@ import { AppRoute } from '../routing/app_route';
 import { registerAppScreens } from '../screens';
 import type { FeatureRegistrations } from './feature_registrations';
 
+/** The feature-registration module, as tests import it or start-up loads it. */
+export type FeatureModule = typeof import('./feature_registrations');
+
 // The features' steps go by name, since their code arrives after the first page: `feature.x` is "x".
 type FeatureStep = keyof FeatureRegistrations;
 const feature = new Proxy({}, { get: (_target, name) => name }) as { readonly [K in FeatureStep]: K };
@@ -35,6 +38,7 @@ const registrationOrder: readonly Step[] = [
   core.deviceStorage,
   feature.guestCubit,
   feature.homeReportRepo,
+  feature.myPageRepo,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,
@@ -54,17 +58,19 @@ const registrationOrder: readonly Step[] = [
  * synchronous, run once at start-up. Without the features' registrations (the app's start) their
  * steps are left out, and `registerFeatureDependencies` adds them, in the same order, once they arrive.
  */
-export function configureDependencies(locator: ServiceLocator = getIt, features?: FeatureRegistrations): void {
+export function configureDependencies(locator: ServiceLocator = getIt, features?: FeatureModule): void {
   for (const step of registrationOrder) {
     if (typeof step === 'function') step(locator);
-    else if (features) features[step](locator);
+    else if (features) features.featureRegistrations[step](locator);
   }
+  if (features) features.forgetOnLogOut();
   installRouteTable(AppRoute.generateRoute);
   setNotificationListOpener(openNotificationList);
   registerAppScreens();
 }
 
 /** The features' steps, in the locator's order. */
-export function registerFeatureDependencies(features: FeatureRegistrations, locator: ServiceLocator = getIt): void {
-  for (const step of registrationOrder) if (typeof step === 'string') features[step](locator);
+export function registerFeatureDependencies(features: FeatureModule, locator: ServiceLocator = getIt): void {
+  for (const step of registrationOrder) if (typeof step === 'string') features.featureRegistrations[step](locator);
+  features.forgetOnLogOut();
 }

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type {
   Article,
   ChangePasswordArguments,
@@ -8,6 +8,7 @@ import type {
 } from './placeholder_screens';
 import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
+import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
@@ -16,8 +17,8 @@ const home = () => import('./placeholder_screens');
 const addSymptoms = () => import('./placeholder_screens');
 const symptomsDescription = () => import('./placeholder_screens');
 const pregnancy = () => import('./placeholder_screens');
-const pregnancyHistory = () => import('./placeholder_screens');
-const cycleHistory = () => import('./placeholder_screens');
+const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
+const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 const reporting = () => import('./placeholder_screens');
 const myPage = () => import('./placeholder_screens');
 const blog = () => import('./placeholder_screens');
@@ -28,12 +29,35 @@ const notification = () => import('./placeholder_screens');
 const termsAndConditions = () => import('./placeholder_screens');
 const setting = () => import('./placeholder_screens');
 
-// Every screen also waits for what start-up loads after the first page.
-function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), afterStartUp()]);
-    return { default: pick(module) };
-  });
+interface Screen<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the screen's code; once it is in, a new page of it draws without suspending. */
+  preload(): Promise<void>;
+}
+
+function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): Screen<P> {
+  let ready: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    // Every screen also waits for what start-up loads after the first page.
+    (loading ??= Promise.all([load(), afterStartUp()]).then(
+      ([module]) => (ready = pick(module)),
+      (error: unknown) => {
+        // a failed fetch (offline) is tried again at the next opening
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  function LazyScreen(props: P) {
+    // Chosen once per page, so a page mounted while loading is never swapped for another kind.
+    const [Component] = useState<ComponentType<P>>(() => ready ?? Lazy);
+    return createElement(Component, props);
+  }
+  LazyScreen.preload = async () => {
+    await start();
+  };
+  return LazyScreen;
 }
 
 // The account screens parse phone numbers: their pages wait for the library with their code.
@@ -41,7 +65,7 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
   return async () => (await Promise.all([load(), loadPhoneLibrary()]))[0];
 }
 
-const ChangeBirthDate = screen(setting, (m) => m.ChangeBirthDate);
+const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
@@ -68,8 +92,8 @@ const ChangePasswordScreen = screen(
     ({ args }: { args: ChangePasswordArguments }) => <m.ChangePasswordScreen args={args as Parameters<typeof m.ChangePasswordScreen>[0]['args']} />,
 );
 const TermsConditionScreen = screen(termsAndConditions, (m) => m.TermsConditionScreen);
-const ChangePasswordSettingScreen = screen(setting, (m) => m.ChangePasswordSettingScreen);
-const SettingScreen = screen(setting, (m) => m.SettingScreen);
+const ChangePasswordSettingScreen = screen(() => import('@/features/setting/presentation/change_password'), (m) => m.ChangePasswordSettingScreen);
+const SettingScreen = screen(() => import('@/features/setting/presentation/setting_screen'), (m) => m.SettingScreen);
 const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
 const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
 const AccountSettingScreen = screen(setting, (m) => m.AccountSettingScreen);
@@ -92,6 +116,9 @@ const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
 const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
 const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);
+
+// A log-out ends on the login screen: the settings menu has it fetched beforehand.
+RoutePreloads.register('/login_page', LoginScreen.preload);
 
 /** A plain page; like every page of the table it carries neither name nor arguments. */
 function page(builder: () => ReactNode): Route {

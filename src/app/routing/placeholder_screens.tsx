@@ -146,14 +146,6 @@ export function ChangeLangScreen() {
   return <PlaceholderPage name="ChangeLangScreen" />;
 }
 
-export function CycleHistoryScreen() {
-  return <PlaceholderPage name="CycleHistoryScreen" />;
-}
-
-export function PregnancyHistoryScreen() {
-  return <PlaceholderPage name="PregnancyHistoryScreen" />;
-}
-
 export function helpSettingScreen() {
   return <PlaceholderPage name="helpSettingScreen" />;
 }

@@ -33,12 +33,12 @@ const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 // Account rows keep no creation time; one fixed instant stands for it.
 const VERIFIED_AT = '2024-01-01T09:00:00.000000Z';
 
-function requestLang(request: Request): Lang {
+export function requestLang(request: Request): Lang {
   return request.headers.get('lang') === 'en' ? 'en' : 'ar';
 }
 
 /** The body as JSON or as a multipart form; an empty or unreadable body is an empty map. */
-async function readBody(request: Request): Promise<Body> {
+export async function readBody(request: Request): Promise<Body> {
   const type = request.headers.get('Content-Type') ?? '';
   try {
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {

@@ -119,13 +119,14 @@ describe('the cycles answer', () => {
     const data = (await api.get('/get-actual-and-next-expected-cycels', as(DEMO_TOKENS.sara))).data.data;
     expect(data.user_data.created_at).toMatch(/Z$/);
     const kinds = data.latest_cycles.map((c: { type: string }) => c.type);
-    expect(kinds).toEqual(['actual', 'actual', 'actual', 'actual', 'expected', 'expected', 'expected']);
-    const starts = data.latest_cycles.slice(0, 4).map((c: { start: string }) => c.start);
+    // her history reaches back about two years: 19 earlier cycles and the current one
+    expect(kinds).toEqual([...Array<string>(20).fill('actual'), 'expected', 'expected', 'expected']);
+    const starts = data.latest_cycles.slice(0, 20).map((c: { start: string }) => c.start);
     expect([...starts].sort().reverse()).toEqual(starts);
     const lengths = starts.slice(0, 3).map((s: string, i: number) => (parseLocalDate(s)!.getTime() - parseLocalDate(starts[i + 1])!.getTime()) / 86_400_000);
     expect(new Set(lengths)).toEqual(new Set([27, 28, 29]));
     expect(data.latest_cycles[1].actual_end).not.toBeNull();
-    expect(data.latest_cycles[4].start).toBe(shift(starts[0], 28));
+    expect(data.latest_cycles[20].start).toBe(shift(starts[0], 28));
   });
 });
 

@@ -67,7 +67,7 @@ function notAfterToday(date: string, key: string): Response | undefined {
   return fail(422, `The ${key} must be a date before or equal to today.`, { [key]: [`The ${key} must be a date before or equal to today.`] });
 }
 
-function cycleJson(user: DemoUser, c: ModelCycle) {
+export function cycleJson(user: DemoUser, c: ModelCycle) {
   const nominal = c.kind === 'recorded' ? c.length : cycleLengthOf(user);
   const ovulation = ovulationWindow(c, nominal);
   return {

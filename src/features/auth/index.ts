@@ -33,3 +33,6 @@ export { Phone } from './domain/value_objects/phone_value_object';
 export { PhoneOtp } from './domain/value_objects/phone_otp_value_object';
 export { PhoneVerificationId } from './domain/value_objects/phone_verification_id_value_object';
 export { DurationVa } from './domain/value_objects/duration_value_object';
+
+export { HalfScreenBackground } from './presentation/sign_up/half_screen_background';
+

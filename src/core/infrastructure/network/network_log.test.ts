@@ -55,6 +55,20 @@ describe('request and answer log', () => {
     expect(log).toContain('"user":{"id":7,"name":"Layla"}');
   });
 
+  it('masks the three passwords of a password change', async () => {
+    server.use(http.post(`${BASE}/change-password`, () => HttpResponse.json({ success: true, message: 'ok', date: [] })));
+    const log = await logOf(() =>
+      HttpClient._singleton.postData(
+        { current_password: 'grace2019', new_password: 'Grace@2026', new_password_confirmation: 'Grace@2026' },
+        '/change-password',
+        true,
+      ),
+    );
+    expect(log).not.toContain('grace2019');
+    expect(log).not.toContain('Grace@2026');
+    expect(log).toContain('"current_password":"***","new_password":"***","new_password_confirmation":"***"');
+  });
+
   it('masks a multipart form field and describes a file', async () => {
     server.use(http.post(`${BASE}/change-password`, () => HttpResponse.json({ success: true, data: {}, message: 'ok' })));
     const form = new FormData();

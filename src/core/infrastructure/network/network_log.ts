@@ -4,7 +4,18 @@ import { debugPrint } from '../logging/debug_print';
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 /** Keys whose values never reach the log, in headers, bodies (at any depth) and query strings. */
-const SECRET_KEYS = new Set(['authorization', 'password', 'confirm_password', 'password_confirmation', 'token', 'fcm_token', 'id_token']);
+const SECRET_KEYS = new Set([
+  'authorization',
+  'password',
+  'confirm_password',
+  'password_confirmation',
+  'current_password',
+  'new_password',
+  'new_password_confirmation',
+  'token',
+  'fcm_token',
+  'id_token',
+]);
 
 export const REDACTED = '***';
 

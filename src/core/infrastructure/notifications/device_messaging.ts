@@ -1,55 +1,91 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { MessagingPermission, MessagingPort, NotificationPresentation, PushListener, PushMessage } from './messaging_port';
+import type { Notification, TokenReceivedEvent } from '@capacitor-firebase/messaging';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type {
+  MessagingPermission,
+  MessagingPort,
+  NotificationPresentation,
+  PushListener,
+  PushMessage,
+  TokenListener,
+} from './messaging_port';
 
-/**
- * Native side (Android project): the messaging service of the Firebase app. It reports
- * "messageReceived" for a message while the app is in the foreground and "messageOpened" when
- * the user opens one from the tray. Messages that arrive in the background are handled there
- * too: the web view runs no code for them.
- */
-interface MessagingPlugin {
-  requestPermissions(options: NotificationPresentation): Promise<{ receive: MessagingPermission }>;
-  setPresentationOptions(options: NotificationPresentation): Promise<void>;
-  getToken(): Promise<{ token: string | null }>;
-  subscribeToTopic(args: { topic: string }): Promise<void>;
-  addListener(event: 'messageReceived' | 'messageOpened', listener: (event: { message: PushMessage }) => void): Promise<PluginListenerHandle>;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let messagingModule: Promise<typeof import('@capacitor-firebase/messaging')> | undefined;
+const messaging = () => (messagingModule ??= import('@capacitor-firebase/messaging'));
+
+/** A message as the plugin hands it over; only a title or body makes a notification part. */
+export function toPushMessage(notification: Notification): PushMessage {
+  const { id, title, body, data } = notification;
+  const fields: Record<string, string> = {};
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+      if (value !== null && value !== undefined) fields[key] = String(value);
+    }
+  }
+  const hasNotification = (title ?? '') !== '' || (body ?? '') !== '';
+  return {
+    messageId: id,
+    notification: hasNotification ? { title: title ?? undefined, body: body ?? undefined } : undefined,
+    data: fields,
+  };
 }
 
-const MessagingNative = registerPlugin<MessagingPlugin>('LuniraMessaging');
-
+/**
+ * Firebase Cloud Messaging through its plugin. "notificationReceived" is a message that arrived
+ * in the foreground; "notificationActionPerformed" a message the user opened from the tray while
+ * the app ran. A message that arrives in the background is shown by the messaging service
+ * itself: the web view runs no code for it.
+ */
 export class DeviceMessaging implements MessagingPort {
   onMessage(listener: PushListener): () => void {
-    return this.listen('messageReceived', listener);
+    return remover(listen('notificationReceived', ({ notification }) => listener(toPushMessage(notification))));
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    return this.listen('messageOpened', listener);
+    return remover(listen('notificationActionPerformed', ({ notification }) => listener(toPushMessage(notification))));
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    return remover(listen('tokenReceived', ({ token }) => listener(token)));
   }
 
   setBackgroundMessageHandler(): void {
     // The native service starts Firebase itself for a background message; nothing runs here.
   }
 
-  setForegroundNotificationPresentationOptions(options: NotificationPresentation): Promise<void> {
-    return MessagingNative.setPresentationOptions(options);
+  async setForegroundNotificationPresentationOptions(_options: NotificationPresentation): Promise<void> {
+    // Android shows nothing of its own for a foreground message: the app's local notification
+    // does (the plugin's presentation options apply to iOS only).
   }
 
-  async requestPermission(options: NotificationPresentation): Promise<MessagingPermission> {
-    return (await MessagingNative.requestPermissions(options)).receive;
+  async requestPermission(_options: NotificationPresentation): Promise<MessagingPermission> {
+    const { receive } = await (await messaging()).FirebaseMessaging.requestPermissions();
+    if (receive === 'granted') return 'granted';
+    return receive === 'denied' ? 'denied' : 'notDetermined';
   }
 
   async getToken(): Promise<string | null> {
-    return (await MessagingNative.getToken()).token;
+    const { token } = await (await messaging()).FirebaseMessaging.getToken();
+    return token || null;
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
-    return MessagingNative.subscribeToTopic({ topic });
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await messaging()).FirebaseMessaging.subscribeToTopic({ topic });
   }
+}
 
-  private listen(event: 'messageReceived' | 'messageOpened', listener: PushListener): () => void {
-    const handle = MessagingNative.addListener(event, ({ message }) => listener(message));
-    return () => {
-      void handle.then((h) => h.remove());
-    };
-  }
+async function listen<E extends 'notificationReceived' | 'notificationActionPerformed' | 'tokenReceived'>(
+  eventName: E,
+  listener: E extends 'tokenReceived' ? (event: TokenReceivedEvent) => void : (event: { notification: Notification }) => void,
+): Promise<PluginListenerHandle> {
+  const { FirebaseMessaging } = await messaging();
+  return FirebaseMessaging.addListener(eventName as 'tokenReceived', listener as (event: TokenReceivedEvent) => void);
+}
+
+function remover(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    void handle.then((h) => h.remove());
+  };
 }

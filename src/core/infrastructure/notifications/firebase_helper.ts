@@ -51,6 +51,7 @@ export class FirebaseHelper {
       messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
       this.showForegroundNotification().catch(logFailure('presentation options'));
       this.onOpenedAppHandler();
+      this.onTokenRefreshHandler();
     }
     this.requestPermission().catch(logFailure('permission request'));
     this.getFcmToken().catch(logFailure('token fetch'));
@@ -72,6 +73,13 @@ export class FirebaseHelper {
   /** An opened message shows the notification list. */
   onOpenedAppHandler(): void {
     this.messaging.onMessageOpenedApp(() => showNotificationList());
+  }
+
+  /** A replaced token joins the topic again, so the new registration hears what the old one did. */
+  onTokenRefreshHandler(): void {
+    this.messaging.onTokenRefresh(() => {
+      this.subscribeToTopic(usersFcmTopic).catch(logFailure('topic subscription'));
+    });
   }
 
   requestPermission(): Promise<MessagingPermission> {

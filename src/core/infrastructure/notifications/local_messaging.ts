@@ -1,4 +1,4 @@
-import type { MessagingPermission, MessagingPort, NotificationPresentation, PushListener, PushMessage } from './messaging_port';
+import type { MessagingPermission, MessagingPort, NotificationPresentation, PushListener, PushMessage, TokenListener } from './messaging_port';
 
 function randomToken(): string {
   const bytes = new Uint8Array(16);
@@ -20,7 +20,7 @@ export interface LocalMessagingOptions {
  * recorded.
  */
 export class LocalMessaging implements MessagingPort {
-  readonly token: string | null;
+  token: string | null;
   readonly topics: string[] = [];
   presentation: NotificationPresentation | undefined;
   permissionRequests: NotificationPresentation[] = [];
@@ -30,6 +30,7 @@ export class LocalMessaging implements MessagingPort {
   private readonly failSubscribe: boolean;
   private readonly received = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly refreshed = new Set<TokenListener>();
 
   constructor({ token, permission = 'granted', failToken = false, failSubscribe = false }: LocalMessagingOptions = {}) {
     this.token = token === undefined ? randomToken() : token;
@@ -46,6 +47,19 @@ export class LocalMessaging implements MessagingPort {
   /** The user opening a message from the tray while the app runs in the background. */
   open(message: PushMessage): void {
     for (const listener of [...this.opened]) listener(message);
+  }
+
+  /** The service replacing the device's token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.refreshed]) listener(token);
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    this.refreshed.add(listener);
+    return () => {
+      this.refreshed.delete(listener);
+    };
   }
 
   onMessage(listener: PushListener): () => void {

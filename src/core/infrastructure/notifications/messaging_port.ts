@@ -21,12 +21,16 @@ export type MessagingPermission = 'granted' | 'denied' | 'notDetermined';
 
 export type PushListener = (message: PushMessage) => void;
 
+export type TokenListener = (token: string) => void;
+
 /** Cloud messaging: token, topics, and the streams of received and opened messages. */
 export interface MessagingPort {
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: PushListener): () => void;
   /** Messages the user opened while the app ran in the background. */
   onMessageOpenedApp(listener: PushListener): () => void;
+  /** A new token, whenever the service replaces the device's token. */
+  onTokenRefresh(listener: TokenListener): () => void;
   /** What runs for a message that arrives in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   setForegroundNotificationPresentationOptions(options: NotificationPresentation): Promise<void>;

@@ -3,6 +3,7 @@ import { DeviceMessaging } from './device_messaging';
 import { InPageLocalNotifications } from './in_page_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { LocalMessaging } from './local_messaging';
+import { OffMessaging } from './off_messaging';
 import type { MessagingPort, PushMessage } from './messaging_port';
 
 export interface NotificationPorts {
@@ -27,14 +28,25 @@ declare global {
 
 let current: NotificationPorts | undefined;
 
-function localPorts(): NotificationPorts {
-  return { messaging: new LocalMessaging(), localNotifications: new InPageLocalNotifications() };
+// A production browser build carries no stand-in: it has no push messaging at all.
+function browserPorts(): NotificationPorts {
+  return {
+    messaging: __DEV_BACKEND__ ? new LocalMessaging() : new OffMessaging(),
+    localNotifications: new InPageLocalNotifications(),
+  };
 }
 
-/** Picks the adapters once at start-up: the device's inside the Android app, the in-page stand-ins elsewhere. */
+/**
+ * Picks the adapters once at start-up: the device's inside the Android app; in a browser the
+ * in-page notifications, with the messaging stand-in only beside the development backend.
+ */
 export function configureNotificationPorts({ native }: { native: boolean }): NotificationPorts {
   if (native) {
     current = { messaging: new DeviceMessaging(), localNotifications: new DeviceLocalNotifications() };
+    return current;
+  }
+  if (!__DEV_BACKEND__) {
+    current = browserPorts();
     return current;
   }
   const messaging = new LocalMessaging();
@@ -51,7 +63,7 @@ export function configureNotificationPorts({ native }: { native: boolean }): Not
 
 /** The adapters in force; the in-page stand-ins until start-up chose (unit tests). */
 export function notificationPorts(): NotificationPorts {
-  current ??= localPorts();
+  current ??= browserPorts();
   return current;
 }
 

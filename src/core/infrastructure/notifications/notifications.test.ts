@@ -75,6 +75,15 @@ describe('FirebaseHelper.initFirebaseNotifications', () => {
     expect(messaging.backgroundHandler).toBeTypeOf('function');
   });
 
+  it('joins the topic again with a replaced token, and hands out the new token', async () => {
+    await startUp();
+    messaging.refreshToken('fcm-replaced-token-9876543210');
+    await flush();
+    expect(messaging.topics).toEqual(['users_prod', 'users_prod']);
+    expect(await FirebaseHelper._instance.getFcmToken()).toBe('fcm-replaced-token-9876543210');
+    expect(lines.join('\n')).not.toContain('fcm-replaced-token');
+  });
+
   it('completes without throwing when the token and the subscription fail', async () => {
     await expect(startUp({ failToken: true, failSubscribe: true })).resolves.toBeUndefined();
     await flush();

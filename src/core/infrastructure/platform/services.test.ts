@@ -90,7 +90,7 @@ describe('a vendor without its keys is off, and says so once', () => {
     const firebase = new LocalFirebaseCore();
     await firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
     expect(firebase.isInitialized).toBe(false);
-    expect(lines).toEqual(['Firebase: no options set, Firebase is off']);
+    expect(lines).toEqual(['Firebase: no configuration in this build, Firebase is off']);
   });
 
   it('a started local Adjust records its events and never prints its app token', () => {

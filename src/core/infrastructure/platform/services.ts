@@ -1,25 +1,29 @@
 import type { AdjustPort } from './adjust/adjust_port';
 import { DeviceAdjust } from './adjust/device_adjust';
 import { LocalAdjust } from './adjust/local_adjust';
+import { OffAdjust } from './adjust/off_adjust';
 import type { AppInfoPort } from './app_info/app_info_port';
 import { DeviceAppInfo } from './app_info/device_app_info';
 import { LocalAppInfo } from './app_info/local_app_info';
 import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
 import { DeviceCrashlytics } from './crashlytics/device_crashlytics';
 import { LocalCrashlytics } from './crashlytics/local_crashlytics';
+import { OffCrashlytics } from './crashlytics/off_crashlytics';
 import type { DatadogPort } from './datadog/datadog_port';
-import { DeviceDatadog } from './datadog/device_datadog';
 import { LocalDatadog } from './datadog/local_datadog';
+import { RumDatadog } from './datadog/rum_datadog';
 import { BrowserExternalAppLauncher } from './external_app/browser_external_app';
 import { DeviceExternalAppLauncher } from './external_app/device_external_app';
 import type { ExternalAppLauncher } from './external_app/external_app_port';
 import { DeviceFirebaseCore } from './firebase/device_firebase_core';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
+import { WebFirebaseCore } from './firebase/web_firebase_core';
 import { DeviceFirebaseAnalytics } from './firebase_analytics/device_firebase_analytics';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/firebase_analytics_port';
 import { LocalFirebaseAnalytics } from './firebase_analytics/local_firebase_analytics';
 import { DeviceGoogleSignIn } from './google_sign_in/device_google_sign_in';
+import { GatedGoogleSignIn } from './google_sign_in/gated_google_sign_in';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
 import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
 import { DeviceOrientation } from './orientation/device_orientation';
@@ -39,17 +43,38 @@ export interface PlatformServices {
   googleSignIn: GoogleSignInPort;
 }
 
+/** Inside the Android app: the maintained plugins, Datadog's browser SDK inside the WebView. */
 function deviceServices(): PlatformServices {
+  const firebase = new DeviceFirebaseCore();
   return {
-    firebase: new DeviceFirebaseCore(),
-    crashlytics: new DeviceCrashlytics(),
-    analytics: new DeviceFirebaseAnalytics(),
-    datadog: new DeviceDatadog(),
+    firebase,
+    crashlytics: new DeviceCrashlytics(firebase),
+    analytics: new DeviceFirebaseAnalytics(firebase),
+    datadog: new RumDatadog(),
     adjust: new DeviceAdjust(),
     appInfo: new DeviceAppInfo(),
     orientation: new DeviceOrientation(),
     externalApps: new DeviceExternalAppLauncher(),
     googleSignIn: new DeviceGoogleSignIn(),
+  };
+}
+
+/**
+ * A production browser build: the plugins' web sides where they have one (Firebase from its
+ * options, analytics, Google sign-in), what runs on the phone only stays off. No stand-in.
+ */
+function webServices(): PlatformServices {
+  const firebase = new WebFirebaseCore();
+  return {
+    firebase,
+    crashlytics: new OffCrashlytics(),
+    analytics: new DeviceFirebaseAnalytics(firebase),
+    datadog: new RumDatadog(),
+    adjust: new OffAdjust(),
+    appInfo: new LocalAppInfo(),
+    orientation: new LocalOrientation(),
+    externalApps: new BrowserExternalAppLauncher(),
+    googleSignIn: new GatedGoogleSignIn(firebase, new DeviceGoogleSignIn()),
   };
 }
 
@@ -70,18 +95,26 @@ export function localPlatformServices(): PlatformServices {
 
 let current: PlatformServices | undefined;
 
-/** Picks every adapter once, at start-up: the device's inside the Android app, the local ones elsewhere. */
+// Only a build that runs the development backend carries the stand-ins.
+function browserServices(): PlatformServices {
+  return __DEV_BACKEND__ ? localPlatformServices() : webServices();
+}
+
+/**
+ * Picks every adapter once, at start-up: the device's inside the Android app; in a browser the
+ * stand-ins beside the development backend, else the browser's own.
+ */
 export function configurePlatformServices({ native }: { native: boolean }): PlatformServices {
-  current = native ? deviceServices() : localPlatformServices();
+  current = native ? deviceServices() : browserServices();
   return current;
 }
 
 /**
- * Replaces some adapters (tests pass fakes); the rest are local stand-ins when nothing was
+ * Replaces some adapters (tests pass fakes); the rest are the browser's when nothing was
  * configured yet. Returns the services in force.
  */
 export function overridePlatformServices(overrides: Partial<PlatformServices>): PlatformServices {
-  current = { ...(current ?? localPlatformServices()), ...overrides };
+  current = { ...(current ?? browserServices()), ...overrides };
   return current;
 }
 
@@ -90,9 +123,9 @@ export function resetPlatformServices(): void {
   current = undefined;
 }
 
-// Code that runs before start-up configured anything (unit tests) gets the local stand-ins.
+// Code that runs before start-up configured anything (unit tests) gets the browser's adapters.
 function services(): PlatformServices {
-  if (!current) current = localPlatformServices();
+  if (!current) current = browserServices();
   return current;
 }
 

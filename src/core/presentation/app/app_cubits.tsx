@@ -28,6 +28,16 @@ export class AppCubits {
     return cubit as C;
   }
 
+  /**
+   * Forgets every container made so far except the `kept` ones; the next look-up of a forgotten
+   * one makes a fresh container. They are not closed: work still running in them ends unseen.
+   */
+  dropAllExcept(kept: readonly CubitClass<unknown>[]): void {
+    for (const type of [...this.instances.keys()]) {
+      if (!kept.includes(type)) this.instances.delete(type);
+    }
+  }
+
   /** Whether the container was already made (tests and diagnostics). */
   isCreated(type: CubitClass<unknown>): boolean {
     return this.instances.has(type);

@@ -12,3 +12,4 @@ export {
 export { DialogRoute, PageRoute, Route, defaultBarrierColor, type DialogOptions, type RouteSettings, type WillPopGuard } from './route';
 export { browserHistory, type HistoryPort } from './history_sync';
 export { deviceBackButton, type BackButtonPort } from './back_button';
+export { RoutePreloads } from './route_preloads';

@@ -1,2 +1,8 @@
+import type { Either } from '@/core/domain/either';
+import type { Failure } from '@/core/infrastructure/network/failure';
+import type { PregnancyHistory } from './entities/pregnancy_history';
+
 /** The pregnancy history's repository. */
-export abstract class CyclesReportRepo {}
+export abstract class CyclesReportRepo {
+  abstract getPregnancyHistory(page: number, perPage: number): Promise<Either<Failure, PregnancyHistory>>;
+}

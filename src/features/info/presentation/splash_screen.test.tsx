@@ -107,7 +107,7 @@ describe('SplashScreen decision', () => {
     expect(await screen.findByTestId(page)).toBeInTheDocument();
     expect(app.navigator().routes).toHaveLength(1);
     await vi.waitFor(() => expect(requests.bodies.get('POST /send-device-info')).toBeDefined());
-    expect(requests.bodies.get('POST /send-device-info')).toMatchObject({ system_name: 'Android', app_version: '1.0', app_build_number: 1 });
+    expect(requests.bodies.get('POST /send-device-info')).toMatchObject({ system_name: expect.any(String), app_version: '1.0', app_build_number: 1 });
     expect(requests.seen).not.toContain('POST /update-user-timezone');
   });
 

@@ -138,7 +138,7 @@ async function reportDevice(cubit: AppSettingCubit): Promise<void> {
   const model = new DeviceInfoModel(
     fcmToken,
     device.isPhysicalDevice,
-    'Android',
+    device.systemName,
     device.manufacturer,
     device.model,
     device.brand,

@@ -69,6 +69,11 @@ export class OnBoardingController {
     return new OnBoardingController();
   }
 
+  /** Forgets the answers (log-out): the next use makes a fresh object. */
+  static forgetShared(): void {
+    OnBoardingController.shared = undefined;
+  }
+
   /** Tests only: the next use makes a fresh object. */
   static resetInstanceForTests(): void {
     OnBoardingController.shared = undefined;

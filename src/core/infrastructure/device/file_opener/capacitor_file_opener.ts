@@ -1,19 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
 import { OpenFileStatus } from './open_file_status';
 import type { FileOpenerPort } from './file_opener_port';
 
 /**
- * Native side (Android project): `open({path, contentType})` starts a viewing intent for the
- * file; it rejects with the code "NO_APP" when no application handles the type, and with
- * another code ("NOT_FOUND", "PERMISSION_DENIED", "ERROR") for every other failure.
+ * The plugin rejects with the code "8" when no application handles the file (Android's
+ * ActivityNotFoundException), "9" when the file does not exist and "1" for any other failure.
  */
-interface FileOpenerPlugin {
-  open(args: { path: string; contentType: string }): Promise<void>;
-}
-
-const FileOpenerNative = registerPlugin<FileOpenerPlugin>('FileOpener');
-
-export const NO_APP_CODE = 'NO_APP';
+export const NO_APP_CODE = '8';
 
 const CONTENT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -28,18 +20,21 @@ export function contentTypeForPath(path: string): string {
   return (dot > 0 && CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) || '*/*';
 }
 
-/** Maps a failure of the native call to a status. */
+/** Maps a failure of the plugin to a status. */
 export function statusOfOpenFailure(error: unknown): OpenFileStatus {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === NO_APP_CODE ? OpenFileStatus.noAppToOpen : OpenFileStatus.failedToOpen;
+  return String(code) === NO_APP_CODE ? OpenFileStatus.noAppToOpen : OpenFileStatus.failedToOpen;
 }
 
+/**
+ * Opens a file with the phone's viewer through the file-opener plugin. The default viewer is
+ * asked directly (no chooser), so "no app can open this" comes back as its own answer.
+ */
 export class CapacitorFileOpener implements FileOpenerPort {
-  constructor(private readonly plugin: FileOpenerPlugin = FileOpenerNative) {}
-
   async open(path: string): Promise<OpenFileStatus> {
     try {
-      await this.plugin.open({ path, contentType: contentTypeForPath(path) });
+      const { FileOpener } = await import('@capacitor-community/file-opener');
+      await FileOpener.open({ filePath: path, contentType: contentTypeForPath(path), openWithDefault: true });
       return OpenFileStatus.opened;
     } catch (e) {
       return statusOfOpenFailure(e);

@@ -2,36 +2,32 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserFileSaver } from '../download/browser_file_saver';
 import { forgetWebDownloads } from '../download/last_web_download';
 import { BrowserFileOpener } from './browser_file_opener';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { CapacitorFileOpener, contentTypeForPath } from './capacitor_file_opener';
 import { FileOpenerImpl } from './file_opener';
 import { OpenFileStatus } from './open_file_status';
+
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn(async () => undefined) } }));
 
 afterEach(() => {
   forgetWebDownloads();
 });
 
-function nativeAnswering(answer: () => Promise<void>) {
-  const calls: Array<{ path: string; contentType: string }> = [];
-  const plugin = {
-    open: (args: { path: string; contentType: string }) => {
-      calls.push(args);
-      return answer();
-    },
-  };
-  return { opener: new FileOpenerImpl(new CapacitorFileOpener(plugin)), calls };
-}
-
 describe('FileOpenerImpl on the phone', () => {
+  const PATH = '/storage/emulated/0/Download/report.pdf';
+  const reject = (code: string, message: string) => Promise.reject(Object.assign(new Error(message), { code }));
+
   it.each([
-    ['an open file', () => Promise.resolve(), OpenFileStatus.opened],
-    ['no app for the type', () => Promise.reject(Object.assign(new Error('no app'), { code: 'NO_APP' })), OpenFileStatus.noAppToOpen],
-    ['a missing file', () => Promise.reject(Object.assign(new Error('missing'), { code: 'NOT_FOUND' })), OpenFileStatus.failedToOpen],
-    ['a refused permission', () => Promise.reject(Object.assign(new Error('denied'), { code: 'PERMISSION_DENIED' })), OpenFileStatus.failedToOpen],
+    ['an opened file', () => Promise.resolve(), OpenFileStatus.opened],
+    ['no app for the type', () => reject('8', 'Activity not found: No Activity found to handle Intent'), OpenFileStatus.noAppToOpen],
+    ['a missing file', () => reject('9', 'File not found'), OpenFileStatus.failedToOpen],
+    ['any other failure', () => reject('1', 'Permission Denial'), OpenFileStatus.failedToOpen],
     ['an error without a code', () => Promise.reject(new Error('boom')), OpenFileStatus.failedToOpen],
   ])('gives %s as %s', async (_, answer, status) => {
-    const { opener, calls } = nativeAnswering(answer);
-    expect(await opener.openFile('/storage/emulated/0/Download/report.pdf')).toBe(status);
-    expect(calls).toEqual([{ path: '/storage/emulated/0/Download/report.pdf', contentType: 'application/pdf' }]);
+    vi.mocked(FileOpener.open).mockImplementationOnce(answer);
+    expect(await new FileOpenerImpl(new CapacitorFileOpener()).openFile(PATH)).toBe(status);
+    // The default viewer is asked directly: a chooser would hide "no app can open this".
+    expect(FileOpener.open).toHaveBeenLastCalledWith({ filePath: PATH, contentType: 'application/pdf', openWithDefault: true });
   });
 
   it.each([

@@ -1,14 +1,11 @@
-import { registerPlugin, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
+import type { AndroidSettings } from 'capacitor-native-settings';
 import type { PermissionsPort, PermissionStatus } from './permissions_port';
 
-/** Native side (Android project): `open()` starts the system's details page of this app. */
-interface AppSettingsPlugin {
-  open(): Promise<void>;
-}
-
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+/** The system's details page of this app, where a refused permission can be given. */
+export const APPLICATION_DETAILS = 'application_details' as AndroidSettings;
 
 /**
  * Capacitor reports "prompt-with-rationale" after a refusal the system may still ask about,
@@ -42,7 +39,8 @@ export class CapacitorPermissions implements PermissionsPort {
     return toPermissionStatus((await Filesystem.requestPermissions()).publicStorage);
   }
 
-  openAppSettings(): Promise<void> {
-    return AppSettings.open();
+  async openAppSettings(): Promise<void> {
+    const { NativeSettings } = await import('capacitor-native-settings');
+    await NativeSettings.openAndroid({ option: APPLICATION_DETAILS });
   }
 }

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NativeSettings } from 'capacitor-native-settings';
 import { DevicePermissions } from './device_permissions';
 import { LocalPermissions, type LocalPermissionsScript } from './local_permissions';
-import { toPermissionStatus } from './capacitor_permissions';
+import { CapacitorPermissions, toPermissionStatus } from './capacitor_permissions';
+
+vi.mock('capacitor-native-settings', () => ({ NativeSettings: { openAndroid: vi.fn(async () => ({ status: true })) } }));
 
 describe('DevicePermissions.checkStoragePermission', () => {
   it.each<[string, LocalPermissionsScript, boolean, number, boolean]>([
@@ -44,5 +47,12 @@ describe('toPermissionStatus', () => {
     ['denied', 'permanentlyDenied'],
   ] as const)('%s is %s', (state, status) => {
     expect(toPermissionStatus(state)).toBe(status);
+  });
+});
+
+describe("the app's settings page", () => {
+  it("opens the system's details page of this app", async () => {
+    await new CapacitorPermissions().openAppSettings();
+    expect(NativeSettings.openAndroid).toHaveBeenCalledWith({ option: 'application_details' });
   });
 });

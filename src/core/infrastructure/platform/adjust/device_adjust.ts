@@ -1,25 +1,19 @@
-import { registerPlugin } from '@capacitor/core';
 import { debugPrint } from '../../logging/debug_print';
 import { describeError } from '../build_setting';
 import { ADJUST_OFF_LINE, type AdjustConfig } from './adjust_config';
+import { adjustCordova, type AdjustCordova } from './adjust_cordova';
 import type { AdjustPort } from './adjust_port';
 
-/** Native side (Android project): the Adjust SDK's start, event and pause calls. */
-interface AdjustPlugin {
-  start(args: { config: AdjustConfig }): Promise<void>;
-  trackEvent(args: { eventToken: string }): Promise<void>;
-  onPause(): Promise<void>;
-}
-
-const AdjustNative = registerPlugin<AdjustPlugin>('LuniraAdjust');
-
-function ignoreFailure(what: string) {
-  return (error: unknown) => debugPrint(`Adjust: ${what} failed: ${describeError(error)}`);
-}
-
+/**
+ * Attribution through Adjust's Cordova plugin. Events tracked before the plugin is ready are
+ * sent once it is. The plugin follows the app's pause and resume by itself.
+ */
 export class DeviceAdjust implements AdjustPort {
   isStarted = false;
   private offNoticed = false;
+  private sdk: Promise<AdjustCordova | undefined> | undefined;
+
+  constructor(private readonly load: () => Promise<AdjustCordova | undefined> = () => adjustCordova()) {}
 
   start(config: AdjustConfig): void {
     if (config.appToken === '') {
@@ -28,17 +22,34 @@ export class DeviceAdjust implements AdjustPort {
       this.offNoticed = true;
       return;
     }
+    if (this.isStarted) return;
     this.isStarted = true;
-    void AdjustNative.start({ config }).catch(ignoreFailure('start'));
+    this.sdk = this.load().then((sdk) => {
+      if (!sdk) {
+        debugPrint('Adjust: the plugin is not available, attribution is off');
+        return undefined;
+      }
+      try {
+        const environment = config.environment === 'production' ? sdk.AdjustConfig.EnvironmentProduction : sdk.AdjustConfig.EnvironmentSandbox;
+        sdk.Adjust.initSdk(new sdk.AdjustConfig(config.appToken, environment));
+        return sdk;
+      } catch (error) {
+        debugPrint(`Adjust: start failed: ${describeError(error)}`);
+        return undefined;
+      }
+    });
   }
 
   trackEvent(eventToken: string): void {
     if (!this.isStarted) return;
-    void AdjustNative.trackEvent({ eventToken }).catch(ignoreFailure('event'));
+    void this.sdk?.then((sdk) => {
+      try {
+        sdk?.Adjust.trackEvent(new sdk.AdjustEvent(eventToken));
+      } catch (error) {
+        debugPrint(`Adjust: event failed: ${describeError(error)}`);
+      }
+    });
   }
 
-  onPause(): void {
-    if (!this.isStarted) return;
-    void AdjustNative.onPause().catch(ignoreFailure('pause'));
-  }
+  onPause(): void {}
 }

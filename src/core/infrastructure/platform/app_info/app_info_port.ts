@@ -12,6 +12,8 @@ export interface PackageInfo {
 
 /** The phone itself. */
 export interface DeviceDetails {
+  /** The operating system's name: "Android" on the phone, the browser's system elsewhere. */
+  systemName: string;
   isPhysicalDevice: boolean;
   manufacturer: string;
   model: string;

@@ -1,41 +1,26 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import { registerPlugin } from '@capacitor/core';
-import { deviceTimeZoneName, nonEmpty, type AppInfoPort, type DeviceDetails, type PackageInfo } from './app_info_port';
+import { deviceTimeZoneName, type AppInfoPort, type DeviceDetails, type PackageInfo } from './app_info_port';
 
 /**
- * Native side (Android project): what the app plugin does not tell — the installer's
- * package name and the signing certificate's digest — and the device's brand.
+ * The installed app through the app plugin and the phone through the device plugin. Neither
+ * tells the installing store or the signing certificate, so those stay unknown (the analytics
+ * defaults leave them out), and the brand is the maker's name.
  */
-interface PackageDetailsPlugin {
-  getInstallSource(): Promise<{ installerStore?: string | null; signature?: string | null }>;
-  getBrand(): Promise<{ brand?: string | null }>;
-}
-
-const PackageDetailsNative = registerPlugin<PackageDetailsPlugin>('LuniraPackageDetails');
-
 export class DeviceAppInfo implements AppInfoPort {
   async packageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
-    const source = await PackageDetailsNative.getInstallSource().catch(() => ({ installerStore: null, signature: null }));
-    return {
-      appName: info.name,
-      packageName: info.id,
-      version: info.version,
-      buildNumber: info.build,
-      buildSignature: nonEmpty(source.signature),
-      installerStore: nonEmpty(source.installerStore),
-    };
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   }
 
   async deviceInfo(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
-    const { brand } = await PackageDetailsNative.getBrand().catch(() => ({ brand: null }));
     return {
+      systemName: 'Android',
       isPhysicalDevice: !info.isVirtual,
       manufacturer: info.manufacturer,
       model: info.model,
-      brand: nonEmpty(brand) ?? info.manufacturer,
+      brand: info.manufacturer,
       osVersion: info.osVersion,
       androidSdkVersion: info.androidSDKVersion,
     };

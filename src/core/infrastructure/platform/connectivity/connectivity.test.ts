@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
+import { BrowserConnectivity, toBrowserConnectivityType } from './browser_connectivity';
 import { toConnectivityType } from './device_connectivity';
 import { LocalConnectivity } from './local_connectivity';
 import { configureConnectivity, connectivity, setConnectivityForTests, type ConnectivityType } from './connectivity';
@@ -47,5 +48,41 @@ describe('the local adapter', () => {
     configureConnectivity({ checkConnectivity: async () => 'wifi', onConnectivityChanged: () => () => undefined });
     setConnectivityForTests('ethernet');
     expect(await connectivity().checkConnectivity()).toBe('ethernet');
+  });
+});
+
+describe("the browser's own connectivity", () => {
+  it.each<[ConnectionStatus, ConnectivityType]>([
+    [{ connected: true, connectionType: 'wifi' }, 'wifi'],
+    [{ connected: true, connectionType: 'cellular' }, 'mobile'],
+    // a browser that does not say its network type
+    [{ connected: true, connectionType: 'unknown' }, 'wifi'],
+    [{ connected: false, connectionType: 'none' }, 'none'],
+  ])('reads %j as %s', (status, type) => {
+    expect(toBrowserConnectivityType(status)).toBe(type);
+  });
+
+  it("follows the browser's offline and online events, under the test control's override", async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const adapter = new BrowserConnectivity();
+    const heard: ConnectivityType[] = [];
+    const stop = adapter.onConnectivityChanged((type) => heard.push(type));
+    await vi.waitFor(() => expect(heard).toEqual(['wifi']));
+
+    online.mockReturnValue(false);
+    window.dispatchEvent(new Event('offline'));
+    await vi.waitFor(() => expect(heard).toEqual(['wifi', 'none']));
+    expect(await adapter.checkConnectivity()).toBe('none');
+
+    configureConnectivity(adapter);
+    setConnectivityForTests('mobile');
+    expect(await connectivity().checkConnectivity()).toBe('mobile');
+    // while overridden, the browser's own events are not heard
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    adapter.override(undefined);
+    expect(heard).toEqual(['wifi', 'none', 'mobile', 'wifi']);
+    expect(connectivity()).toBe(adapter);
+    stop();
   });
 });

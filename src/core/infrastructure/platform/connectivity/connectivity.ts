@@ -1,3 +1,4 @@
+import { BrowserConnectivity } from './browser_connectivity';
 import type { Connectivity, ConnectivityType } from './connectivity_port';
 import { LocalConnectivity } from './local_connectivity';
 
@@ -5,19 +6,23 @@ export type { Connectivity, ConnectivityListener, ConnectivityType } from './con
 
 let current: Connectivity = new LocalConnectivity();
 
-/** Picks the adapter once at start-up: the device's inside the Android app, the local one elsewhere. */
+/** Picks the adapter once at start-up: the device's inside the Android app, the browser's elsewhere. */
 export function configureConnectivity(adapter: Connectivity): void {
   current = adapter;
 }
 
-/** The adapter in force; the local stand-in until start-up chose another. */
+/** The adapter in force; the local stand-in until start-up chose another (unit tests). */
 export function connectivity(): Connectivity {
   return current;
 }
 
-/** Makes the device report `type` (tests and browser tests); swaps in the local adapter when needed. */
+/**
+ * Makes the device report `type` (tests and browser tests). The browser's adapter takes it as an
+ * override, so the screens already listening hear it; another adapter is replaced by the stand-in.
+ */
 export function setConnectivityForTests(type: ConnectivityType): void {
   if (current instanceof LocalConnectivity) current.set(type);
+  else if (current instanceof BrowserConnectivity) current.override(type);
   else current = new LocalConnectivity(type);
 }
 

@@ -55,3 +55,5 @@ export function buildDatadogConfiguration(): DatadogConfiguration {
 export function hasDatadogKeys(config: DatadogConfiguration): boolean {
   return config.clientToken !== '' && config.rum.applicationId !== '';
 }
+
+export const DATADOG_OFF_LINE = 'Datadog: no client token or application id set, monitoring is off';

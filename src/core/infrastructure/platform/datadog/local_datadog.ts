@@ -1,6 +1,6 @@
 import { debugPrint } from '../../logging/debug_print';
 import { describeError } from '../build_setting';
-import { hasDatadogKeys, type DatadogConfiguration } from './datadog_configuration';
+import { DATADOG_OFF_LINE, hasDatadogKeys, type DatadogConfiguration } from './datadog_configuration';
 import type { DatadogPort } from './datadog_port';
 
 /** Browser stand-in: keeps the errors and views in memory; nothing is uploaded. */
@@ -12,7 +12,7 @@ export class LocalDatadog implements DatadogPort {
 
   async initialize(config: DatadogConfiguration): Promise<void> {
     if (!hasDatadogKeys(config)) {
-      debugPrint('Datadog: no client token or application id set, monitoring is off');
+      debugPrint(DATADOG_OFF_LINE);
       return;
     }
     this.configuration = config;

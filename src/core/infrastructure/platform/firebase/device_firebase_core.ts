@@ -1,24 +1,23 @@
-import { registerPlugin } from '@capacitor/core';
 import { debugPrint } from '../../logging/debug_print';
 import type { FirebaseCorePort } from './firebase_core_port';
-import { hasFirebaseOptions, type FirebaseOptions } from './firebase_options';
+import { FIREBASE_OFF_LINE, type FirebaseOptions } from './firebase_options';
 
-/** Native side (Android project): `initializeApp({options})` starts the default Firebase app. */
-interface FirebaseCorePlugin {
-  initializeApp(args: { options: FirebaseOptions }): Promise<void>;
-}
-
-const FirebaseCoreNative = registerPlugin<FirebaseCorePlugin>('LuniraFirebaseCore');
-
+/**
+ * On Android the default Firebase app starts by itself from android/app/google-services.json,
+ * which the owner supplies at build time. Without it every Firebase call fails, so start-up asks
+ * once, through a call that needs the app, and the Firebase services stay off when it is missing.
+ */
 export class DeviceFirebaseCore implements FirebaseCorePort {
   isInitialized = false;
 
-  async initializeApp(options: FirebaseOptions): Promise<void> {
-    if (!hasFirebaseOptions(options)) {
-      debugPrint('Firebase: no options set, Firebase is off');
-      return;
+  async initializeApp(_options: FirebaseOptions): Promise<void> {
+    try {
+      const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+      await FirebaseCrashlytics.didCrashOnPreviousExecution();
+      this.isInitialized = true;
+    } catch {
+      this.isInitialized = false;
+      debugPrint(FIREBASE_OFF_LINE);
     }
-    await FirebaseCoreNative.initializeApp({ options });
-    this.isInitialized = true;
   }
 }

@@ -26,3 +26,5 @@ export class DefaultFirebaseOptions {
 export function hasFirebaseOptions(options: FirebaseOptions): boolean {
   return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
 }
+
+export const FIREBASE_OFF_LINE = 'Firebase: no configuration in this build, Firebase is off';

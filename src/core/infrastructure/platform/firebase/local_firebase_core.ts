@@ -1,6 +1,6 @@
 import { debugPrint } from '../../logging/debug_print';
 import type { FirebaseCorePort } from './firebase_core_port';
-import { hasFirebaseOptions, type FirebaseOptions } from './firebase_options';
+import { FIREBASE_OFF_LINE, hasFirebaseOptions, type FirebaseOptions } from './firebase_options';
 
 /** Browser stand-in: remembers that start-up asked for Firebase; nothing leaves the page. */
 export class LocalFirebaseCore implements FirebaseCorePort {
@@ -8,7 +8,7 @@ export class LocalFirebaseCore implements FirebaseCorePort {
 
   async initializeApp(options: FirebaseOptions): Promise<void> {
     if (!hasFirebaseOptions(options)) {
-      debugPrint('Firebase: no options set, Firebase is off');
+      debugPrint(FIREBASE_OFF_LINE);
       return;
     }
     this.isInitialized = true;

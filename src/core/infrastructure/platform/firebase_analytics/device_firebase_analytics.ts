@@ -1,30 +1,42 @@
-import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCorePort } from '../firebase/firebase_core_port';
 import type { AnalyticsParams, FirebaseAnalyticsPort } from './firebase_analytics_port';
 
-/** Native side (Android project): the Firebase Analytics calls of the same names. */
-interface FirebaseAnalyticsPlugin {
-  logAppOpen(): Promise<void>;
-  logLogin(args: { method: string }): Promise<void>;
-  logEvent(args: { name: string; params: AnalyticsParams }): Promise<void>;
-  setDefaultEventParameters(args: { params: AnalyticsParams }): Promise<void>;
+/** Firebase carries no null parameter: a missing value is left out. */
+function present(params: AnalyticsParams): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(params)) if (value !== null && value !== undefined) out[key] = value;
+  return out;
 }
 
-const FirebaseAnalyticsNative = registerPlugin<FirebaseAnalyticsPlugin>('LuniraFirebaseAnalytics');
-
+/**
+ * Firebase Analytics through its plugin (the native SDK on a phone, its web side in a browser).
+ * The plugin has no default event parameters, so the adapter adds them to every later event
+ * itself. Nothing is sent while Firebase is not configured.
+ */
 export class DeviceFirebaseAnalytics implements FirebaseAnalyticsPort {
+  private defaults: Record<string, string | number> = {};
+
+  constructor(private readonly firebase: FirebaseCorePort) {}
+
   logAppOpen(): Promise<void> {
-    return FirebaseAnalyticsNative.logAppOpen();
+    return this.send('app_open', {});
   }
 
   logLogin(method: string): Promise<void> {
-    return FirebaseAnalyticsNative.logLogin({ method });
+    return this.send('login', { method });
   }
 
   logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    return FirebaseAnalyticsNative.logEvent({ name, params });
+    return this.send(name, params);
   }
 
-  setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
-    return FirebaseAnalyticsNative.setDefaultEventParameters({ params });
+  async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
+    this.defaults = present(params);
+  }
+
+  private async send(name: string, params: AnalyticsParams): Promise<void> {
+    if (!this.firebase.isInitialized) return;
+    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    await FirebaseAnalytics.logEvent({ name, params: { ...this.defaults, ...present(params) } });
   }
 }

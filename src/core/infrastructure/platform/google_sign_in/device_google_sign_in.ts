@@ -1,33 +1,50 @@
-import { registerPlugin } from '@capacitor/core';
+import { firebaseAuthCode } from '../phone_auth/firebase_auth_errors';
 import type { GoogleSignInPort, GoogleUserCredential } from './google_sign_in_port';
 
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
+const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
+
+const CANCEL_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'web-context-cancelled']);
+
 /**
- * Native side (Android project): runs the account chooser, reads the account's access and
- * ID tokens, signs in to Firebase Authentication with the Google provider's credential and
- * answers the Firebase user; `credential` is null when the user closed the chooser.
+ * Whether a failed sign-in is the user closing the chooser: the web SDK says so by its code,
+ * Android's account chooser only in the message ("activity is cancelled by the user",
+ * "Authorization canceled.").
  */
-interface GoogleSignInPlugin {
-  signIn(): Promise<{ credential: GoogleUserCredential | null }>;
-  signOut(): Promise<void>;
+export function isCancelledSignIn(error: unknown): boolean {
+  const code = firebaseAuthCode(error);
+  if (code && CANCEL_CODES.has(code)) return true;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && /cancell?ed/i.test(message);
 }
 
-const GoogleSignInNative = registerPlugin<GoogleSignInPlugin>('LuniraGoogleSignIn');
-
+/**
+ * Google sign-in through the authentication plugin: the account chooser, then Firebase sign-in
+ * with the Google credential (standard sign-in, no extra scopes, no server code), on the native
+ * layer. The backend checks the signed-in Firebase user's ID token.
+ */
 export class DeviceGoogleSignIn implements GoogleSignInPort {
   async signIn(): Promise<GoogleUserCredential | null> {
-    const { credential } = await GoogleSignInNative.signIn();
-    if (!credential) return null;
+    const auth = (await authentication()).FirebaseAuthentication;
+    let user;
+    try {
+      ({ user } = await auth.signInWithGoogle());
+    } catch (error) {
+      if (isCancelledSignIn(error)) return null;
+      throw error;
+    }
+    if (!user) return null;
+    const { token } = await auth.getIdToken();
     return {
-      user: {
-        uid: credential.user.uid,
-        displayName: credential.user.displayName ?? null,
-        email: credential.user.email ?? null,
-      },
-      idToken: credential.idToken,
+      user: { uid: user.uid, displayName: user.displayName ?? null, email: user.email ?? null },
+      idToken: token,
     };
   }
 
-  signOut(): Promise<void> {
-    return GoogleSignInNative.signOut();
+  async signOut(): Promise<void> {
+    await (await authentication()).FirebaseAuthentication.signOut();
   }
 }

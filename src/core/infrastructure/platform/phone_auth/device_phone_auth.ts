@@ -1,69 +1,85 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { firebaseAuthCode, phoneVerificationFailureCode } from './firebase_auth_errors';
 import { PhoneAuthError, type PhoneAuthPort, type PhoneVerificationCallbacks, type VerifyPhoneNumberOptions } from './phone_auth_port';
 
-/** One outcome of a verification, tagged with the request it belongs to. */
-type PhoneVerificationEvent =
-  | { requestId: string; type: 'codeSent'; verificationId: string; resendToken?: number }
-  | { requestId: string; type: 'verificationCompleted'; verificationId: string; smsCode?: string | null }
-  | { requestId: string; type: 'verificationFailed'; code: string }
-  | { requestId: string; type: 'codeAutoRetrievalTimeout'; verificationId: string };
-
-/**
- * Native side (Android project): Firebase Authentication's phone verification and sign-in.
- * It reports each verification's outcomes as "phoneVerification" events and rejects with the
- * Firebase error code as the error's `code`.
- */
-interface PhoneAuthPlugin {
-  verifyPhoneNumber(args: { requestId: string; phoneNumber: string; timeoutSeconds: number }): Promise<void>;
-  signInWithCredential(args: { verificationId: string; smsCode: string | null }): Promise<{ idToken: string }>;
-  signOut(): Promise<void>;
-  addListener(eventName: 'phoneVerification', listener: (event: PhoneVerificationEvent) => void): Promise<PluginListenerHandle>;
-}
-
-const PhoneAuthNative = registerPlugin<PhoneAuthPlugin>('LuniraPhoneAuth');
+/** Makes the web side's reCAPTCHA check (a browser only; the phone needs none). */
+export type RecaptchaFactory = () => Promise<unknown>;
 
 function asPhoneAuthError(error: unknown): unknown {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && code !== '' ? new PhoneAuthError(code) : error;
+  const code = firebaseAuthCode(error);
+  return code ? new PhoneAuthError(code) : error;
 }
 
-let nextRequest = 0;
+// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
+// never the plugin itself: a plugin object answers every property, "then" too, so a promise
+// resolved with it would call the plugin.
+let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
+const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
 
+let nextSynthetic = 0;
+
+/**
+ * Phone sign-in with the authentication plugin, on the native layer (its default), so a phone
+ * loads no Firebase web SDK. The plugin reports a verification through three events that carry
+ * no request id, so one verification is followed at a time: a new one ends the one before. The
+ * plugin has no event for the end of automatic retrieval; the adapter times it itself.
+ */
 export class DevicePhoneAuth implements PhoneAuthPort {
+  private endCurrent: (() => void) | undefined;
+  /** Verifications the service completed by itself: the user is signed in already. */
+  private readonly completed = new Set<string>();
+
+  constructor(private readonly recaptcha?: RecaptchaFactory) {}
+
   async verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     { timeoutSeconds = 60 }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
-    const requestId = `verification-${++nextRequest}`;
+    this.endCurrent?.();
+    const auth = (await authentication()).FirebaseAuthentication;
     let finished = false;
+    let verificationId: string | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handles: Promise<PluginListenerHandle>[] = [];
     const finish = () => {
+      if (finished) return;
       finished = true;
-      void listening.then((handle) => handle.remove());
+      clearTimeout(timer);
+      if (this.endCurrent === finish) this.endCurrent = undefined;
+      for (const handle of handles) void handle.then((h) => h.remove());
     };
-    const listening: Promise<PluginListenerHandle> = PhoneAuthNative.addListener('phoneVerification', (event) => {
-      if (event.requestId !== requestId || finished) return;
-      switch (event.type) {
-        case 'codeSent':
-          callbacks.onCodeSent(event.verificationId, event.resendToken);
-          break;
-        case 'verificationCompleted':
-          finish();
-          callbacks.onVerificationCompleted({ verificationId: event.verificationId, smsCode: event.smsCode ?? null });
-          break;
-        case 'verificationFailed':
-          finish();
-          callbacks.onVerificationFailed(event.code);
-          break;
-        case 'codeAutoRetrievalTimeout':
+    this.endCurrent = finish;
+
+    handles.push(
+      auth.addListener('phoneCodeSent', (event) => {
+        if (finished) return;
+        verificationId = event.verificationId;
+        callbacks.onCodeSent(event.verificationId, undefined);
+        timer = setTimeout(() => {
+          if (finished) return;
           finish();
           callbacks.onCodeAutoRetrievalTimeout(event.verificationId);
-          break;
-      }
-    });
-    await listening;
+        }, timeoutSeconds * 1000);
+      }),
+      auth.addListener('phoneVerificationCompleted', (event) => {
+        if (finished) return;
+        finish();
+        // Verified instantly, without a code sent, there is no id: the session is the signed-in user.
+        const id = verificationId ?? `instant-verification-${++nextSynthetic}`;
+        this.completed.add(id);
+        callbacks.onVerificationCompleted({ verificationId: id, smsCode: event.verificationCode ?? null });
+      }),
+      auth.addListener('phoneVerificationFailed', (event) => {
+        if (finished) return;
+        finish();
+        callbacks.onVerificationFailed(phoneVerificationFailureCode(event.message ?? ''));
+      }),
+    );
+    await Promise.all(handles);
     try {
-      await PhoneAuthNative.verifyPhoneNumber({ requestId, phoneNumber, timeoutSeconds });
+      const recaptchaVerifier = this.recaptcha ? await this.recaptcha() : undefined;
+      await auth.signInWithPhoneNumber({ phoneNumber, timeout: timeoutSeconds, recaptchaVerifier });
     } catch (error) {
       finish();
       throw asPhoneAuthError(error);
@@ -72,14 +88,20 @@ export class DevicePhoneAuth implements PhoneAuthPort {
 
   async signInWithCredential(verificationId: string, smsCode: string | null): Promise<string> {
     try {
-      const { idToken } = await PhoneAuthNative.signInWithCredential({ verificationId, smsCode });
-      return idToken;
+      const auth = (await authentication()).FirebaseAuthentication;
+      if (this.completed.has(verificationId)) {
+        this.completed.delete(verificationId);
+      } else {
+        await auth.confirmVerificationCode({ verificationId, verificationCode: smsCode ?? '' });
+      }
+      const { token } = await auth.getIdToken();
+      return token;
     } catch (error) {
       throw asPhoneAuthError(error);
     }
   }
 
-  signOut(): Promise<void> {
-    return PhoneAuthNative.signOut();
+  async signOut(): Promise<void> {
+    await (await authentication()).FirebaseAuthentication.signOut();
   }
 }

@@ -1,7 +1,10 @@
 import { isNativePlatform } from '../platform';
+import { platformServices } from '../services';
 import { DevicePhoneAuth } from './device_phone_auth';
+import { GatedPhoneAuth } from './gated_phone_auth';
 import { LocalPhoneAuth, phoneAuthControl, type PhoneAuthControl } from './local_phone_auth';
 import type { PhoneAuthPort } from './phone_auth_port';
+import { webRecaptcha } from './web_recaptcha';
 
 declare global {
   interface Window {
@@ -12,9 +15,18 @@ declare global {
 
 let current: PhoneAuthPort | undefined;
 
-/** The adapter in force: the device's inside the Android app, the stand-in elsewhere, picked at first use. */
+function browserPhoneAuth(): PhoneAuthPort {
+  // Only a build that runs the development backend carries the stand-in.
+  if (__DEV_BACKEND__) return new LocalPhoneAuth();
+  return new GatedPhoneAuth(platformServices.firebase, new DevicePhoneAuth(webRecaptcha()));
+}
+
+/**
+ * The adapter in force, picked at first use: the plugin's native side inside the Android app;
+ * in a browser the stand-in beside the development backend, else the plugin's web side.
+ */
 export function phoneAuth(): PhoneAuthPort {
-  current ??= isNativePlatform() ? new DevicePhoneAuth() : new LocalPhoneAuth();
+  current ??= isNativePlatform() ? new DevicePhoneAuth() : browserPhoneAuth();
   return current;
 }
 

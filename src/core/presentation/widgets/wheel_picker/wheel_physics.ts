@@ -1,3 +1,5 @@
+import { cubicBezier } from '../date_picker/curves';
+
 // The wheel's motion as pure functions. An offset is how far the list has
 // scrolled, in pixels: row i sits in the middle at offset i × itemHeight.
 // A velocity is the offset's speed in pixels per second (positive: towards later rows).
@@ -60,6 +62,9 @@ export function settleDurationMs(distance: number, velocity: number): number {
   if (v < MIN_FLING_VELOCITY) return SNAP_MS;
   return clamp(((3 * d) / v) * 1000, SNAP_MS, MAX_SETTLE_MS);
 }
+
+/** A slow start that speeds up, quadratic-like: the wheel turning to a value its owner set. */
+export const easeInQuad = cubicBezier(0.55, 0.085, 0.68, 0.53);
 
 /** The decelerating curve of a settle. */
 export function easeOutCubic(t: number): number {

@@ -136,3 +136,28 @@ describe('WheelPicker under the finger', () => {
     expect(shown()).toBe('5');
   });
 });
+
+describe('WheelPicker turning to a value its owner sets', () => {
+  const linear = { durationMs: 500, curve: (t: number) => t };
+  const Owned = ({ value, animated, onChange }: { value: number; animated: boolean; onChange: (v: number) => void }) => (
+    <WheelPicker aria-label="Day" items={items} value={value} itemHeight={50} visibleRows={3} onChange={onChange} valueAnimation={animated ? linear : undefined} />
+  );
+
+  it('with an animation it passes the rows between over the duration and reports nothing', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<Owned value={1} animated onChange={onChange} />);
+    rerender(<Owned value={14} animated onChange={onChange} />);
+    frames(250);
+    expect(Number(shown())).toBeGreaterThan(3);
+    expect(Number(shown())).toBeLessThan(12);
+    frames(300);
+    expect(shown()).toBe('14');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('without one it jumps there', () => {
+    const { rerender } = render(<Owned value={1} animated={false} onChange={() => undefined} />);
+    rerender(<Owned value={14} animated={false} onChange={() => undefined} />);
+    expect(shown()).toBe('14');
+  });
+});

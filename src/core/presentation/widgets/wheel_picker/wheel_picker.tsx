@@ -61,6 +61,15 @@ export interface WheelPickerProps<T> {
   readonly 'aria-labelledby'?: string;
   /** Compares values (for values that are not primitives). */
   readonly isSameValue?: (a: T, b: T) => boolean;
+  /** Given: a new value from the owner turns the wheel to it along this curve instead of jumping. */
+  readonly valueAnimation?: WheelValueAnimation;
+}
+
+/** How the wheel turns to a value its owner sets. */
+export interface WheelValueAnimation {
+  readonly durationMs: number;
+  /** Progress over time, both from 0 to 1. */
+  readonly curve: (t: number) => number;
 }
 
 interface Drag {
@@ -121,6 +130,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
     itemStyle,
     className,
     isSameValue = Object.is,
+    valueAnimation,
   } = props;
   const count = items.length;
   const valueIndex = items.findIndex((item) => isSameValue(item.value, value));
@@ -150,9 +160,9 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   }, []);
   useEffect(() => stop, [stop]);
 
-  /** Turns to row `index`; tells the owner at the end unless `announced` (a key already did). */
+  /** Turns to row `index`; tells the owner at the end unless `announced` (a key already did, or the owner set it). */
   const settleTo = useCallback(
-    (index: number, durationMs: number, announced = false) => {
+    (index: number, durationMs: number, announced = false, curve: (t: number) => number = easeOutCubic) => {
       stop();
       const from = offsetRef.current;
       const to = index * itemHeight;
@@ -177,7 +187,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
           finish();
           return;
         }
-        move(from + (to - from) * easeOutCubic(t));
+        move(from + (to - from) * curve(t));
         frame.current = requestAnimationFrame(step);
       };
       frame.current = requestAnimationFrame(step);
@@ -189,7 +199,9 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   useLayoutEffect(() => {
     if (drag.current || settling.current !== undefined || valueIndex < 0) return;
     const target = valueIndex * itemHeight;
-    if (offsetRef.current !== target) move(target);
+    if (offsetRef.current === target) return;
+    if (valueAnimation) settleTo(valueIndex, valueAnimation.durationMs, true, valueAnimation.curve);
+    else move(target);
   });
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

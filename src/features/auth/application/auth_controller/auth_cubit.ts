@@ -203,11 +203,12 @@ export class AuthCubit extends Cubit<AuthState> {
     AnalyticsService.triggerAdjustEvent(AdjustEvents.questionnaireSent);
   }
 
-  /** The onboarding's notification question; the callers store the switch themselves. */
-  async onBoardingNotificationAlert(answer: string): Promise<void> {
+  /** The onboarding's notification question; the callers store the switch themselves. Tells whether the backend took it. */
+  async onBoardingNotificationAlert(answer: string): Promise<boolean> {
     this.emit(new LoadingGetDateNotiState());
     const result = await HttpClient._singleton.postData(notificationAnswerBody(answer), AuthPaths.updateProfile, true);
     this.emit(result.isRight ? new SuccessGetDataNotiState() : new ErrorResponseGetDataNotiState());
+    return result.isRight;
   }
 
   /** Tells the backend; the local part of log-out belongs to the callers. */

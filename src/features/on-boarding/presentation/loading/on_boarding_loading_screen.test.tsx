@@ -73,7 +73,7 @@ describe('the notification question', () => {
     await advance(2600);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await advance(500);
-    expect(app.setting.notificationSwitch).toBe(on);
+    expect(app.setting.notificationsOn).toBe(on);
     expect(SharedPreferencesLocalClient.prefGetBool(PrefKeys.alertNot)).toBe(on);
     await vi.waitFor(() => expect(seen.map((r) => r.body)).toEqual([{ show_notification: sent }]));
     expect(app.namedRoutes).toEqual(['/hoeScree']);
@@ -88,7 +88,7 @@ describe('the notification question', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await advance(500);
     expect(SharedPreferencesLocalClient.prefGetBool(PrefKeys.alertNot)).toBeUndefined();
-    expect(app.setting.notificationSwitch).toBe(false);
+    expect(app.setting.notificationsOn).toBe(false);
     expect(seen).toEqual([]);
     expect(app.namedRoutes).toEqual(['/hoeScree']);
   });

@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+const [,, lang = 'ar', token = '1|demo-sara-4f8a2c91d7', route = '/settingScreen', out = '/tmp/i19.png'] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console error:', m.text()); });
+await page.addInitScript(([lang, token]) => {
+  if (sessionStorage.getItem('__seeded')) return;
+  sessionStorage.setItem('__seeded', '1');
+  if (token) localStorage.setItem('lunira.secure.token', token);
+  localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify(lang));
+  localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
+  localStorage.setItem('CapacitorStorage.onBoarding', '1');
+}, [lang, token === '-' ? '' : token]);
+await page.goto('http://127.0.0.1:5206/');
+await page.waitForFunction(() => window.__app, null, { timeout: 20000 });
+await page.waitForTimeout(2500);
+await page.evaluate(() => window.__app.loadProfile());
+await page.evaluate((r) => void window.__app.navigate(r), route);
+await page.waitForTimeout(1500);
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
+import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
+import { DEMO_TOKENS } from '@/dev-backend/store';
+import { freshLocator } from '@/test/locator';
+import { freshPrefs } from '@/test/prefs';
+import { NotificationCubit } from '@/features/notification/application/notification_cubit';
+import { OnBoardingController } from '@/features/on-boarding';
+import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { SettingCubit } from '@/features/setting/application/setting_cubit';
+import { createAppCubits } from './app_containers';
+import { createRootCubits } from './root_containers';
+
+const navigator = { pushNamedAndRemoveUntil: () => Promise.resolve(undefined) } as unknown as NavigatorState;
+
+describe('the root containers at log-out', () => {
+  beforeEach(async () => {
+    freshLocator();
+    await freshPrefs({ token: DEMO_TOKENS.sara, app_locale: 'ar' });
+  });
+  afterEach(() => clearSnackBars());
+
+  it('forgets every container but the application settings, and the questionnaire answers', async () => {
+    const cubits = createAppCubits(SharedPreferencesLocalClient.sharedPreferences!, createRootCubits());
+    const settings = cubits.get(AppSettingCubit);
+    const notifications = cubits.get(NotificationCubit);
+    const setting = cubits.get(SettingCubit);
+    const answers = OnBoardingController.instance;
+    answers.name = 'Sara';
+
+    await setting.logOut(navigator);
+
+    expect(cubits.get(AppSettingCubit)).toBe(settings);
+    expect(cubits.get(NotificationCubit)).not.toBe(notifications);
+    expect(cubits.get(SettingCubit)).not.toBe(setting);
+    expect(OnBoardingController.instance).not.toBe(answers);
+    expect(OnBoardingController.instance.name).toBe('');
+  });
+});

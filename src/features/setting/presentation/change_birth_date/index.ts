@@ -1,0 +1,1 @@
+export { ChangeBirthDate } from './change_birth_date';

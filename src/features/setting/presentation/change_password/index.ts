@@ -1,0 +1,1 @@
+export { ChangePasswordSettingScreen } from './change_password_setting_screen';

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = path.resolve(__dirname, '..');
+const outDir = mkdtempSync(path.join(tmpdir(), 'lunira-production-'));
+let scripts = '';
+let files: string[] = [];
+
+beforeAll(async () => {
+  const saved = { ...process.env };
+  process.env.VITE_API_BASE_URL = 'https://backend.example/api';
+  process.env.VITE_DEV_BACKEND = 'false';
+  try {
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env = saved;
+  }
+  const assets = path.join(outDir, 'assets');
+  files = readdirSync(outDir, { recursive: true }).map(String);
+  scripts = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(assets, name), 'utf8'))
+    .join('\n');
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('a production build (a real backend set)', () => {
+  it.each([
+    ['the phone verification that accepts a fixed code', /["'`]123456["'`]/],
+    ['the phone stand-in and its tokens', /dev-phone:|local-vid-|__phoneAuth/],
+    ['the Google account chooser and its accounts', /dev-google:|lunira\.test|Choose an account/],
+    ['the push stand-in and its made-up tokens', /__push|`local-\$\{/],
+    ['the monitoring and Firebase stand-ins', /local stand-in/],
+    ['the development backend', /__devBackend|__connectivity|mockServiceWorker/],
+  ])('carries no %s', (_what, marker) => {
+    expect(scripts).not.toMatch(marker);
+  });
+
+  it('ships no request interceptor worker', () => {
+    expect(files.some((file) => file.includes('mockServiceWorker'))).toBe(false);
+  });
+});

@@ -24,7 +24,7 @@ import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/wha
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { AppCubitsProvider, appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createRootCubits } from './root_containers';
 import { deferStartUp } from './deferred_start_up';
 import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
@@ -64,20 +64,6 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
   useEffect(() => {
     afterFirstPage(() => void completeStartUp().catch(() => undefined));
   }, [completeStartUp]);
-  // Browser tests reach into the running app in builds with the development backend.
-  if (__DEV_BACKEND__) {
-    window.__app = {
-      appSetting: () => cubits.get(AppSettingCubit),
-      openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
-      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
-      loadProfile: async () => {
-        await afterStartUp();
-        const { SettingCubit } = await import('@/features/setting/application/setting_cubit');
-        await cubits.get(SettingCubit).getProfileData();
-      },
-    };
-  }
-
   useEffect(() => {
     const adjust = platformServices.adjust;
     adjust.start(buildAdjustConfig());
@@ -115,6 +101,7 @@ function AppShell() {
   return (
     <AppLookProvider lang={lang} themeName={theme} themeColor={themeColorOf(color)}>
       <AppLocaleProvider locale={lang}>
+        {__DEV_BACKEND__ && <BrowserTestHooks />}
         <Navigator
           home={<SplashScreen />}
           navigatorKey={navigatorKey}
@@ -144,4 +131,26 @@ let latestConnectivity: ConnectivityType | undefined;
 function ConnectivityOverlay() {
   const type = useSyncExternalStore(subscribeConnectivity, () => latestConnectivity);
   return type === 'none' ? <NoInternetErrorScreen /> : null;
+}
+
+/**
+ * Browser tests reach into the running app in builds with the development backend. The hooks
+ * appear in the commit that mounts the navigator and its first page, so a test that sees them
+ * can navigate at once.
+ */
+function BrowserTestHooks() {
+  useLayoutEffect(() => {
+    const cubits = appCubits();
+    window.__app = {
+      appSetting: () => cubits.get(AppSettingCubit),
+      openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
+      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      loadProfile: async () => {
+        await afterStartUp();
+        const { SettingCubit } = await import('@/features/setting/application/setting_cubit');
+        await cubits.get(SettingCubit).getProfileData();
+      },
+    };
+  }, []);
+  return null;
 }

@@ -24,6 +24,19 @@ function devBackendWorker(enabled: boolean): Plugin {
   };
 }
 
+// Feature modules other than screens do nothing when imported, so what a feature's index.ts
+// re-exports and nobody uses stays out of the bundle (and out of the first page's script).
+function pureFeatureModules(): Plugin {
+  const featureModule = /\/src\/features\/.+\.ts$/;
+  return {
+    name: 'lunira-pure-feature-modules',
+    transform(code, id) {
+      if (featureModule.test(id) && !id.includes('.test.')) return { code, map: null, moduleSideEffects: false };
+      return undefined;
+    },
+  };
+}
+
 // The development backend runs unless a real backend address is given,
 // or when it is asked for explicitly (tests, the benchmark).
 export default defineConfig(({ mode }) => {
@@ -31,7 +44,7 @@ export default defineConfig(({ mode }) => {
   const useDevBackend =
     env.VITE_DEV_BACKEND === 'true' || (env.VITE_DEV_BACKEND !== 'false' && !env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), devBackendWorker(useDevBackend)],
+    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
     build: { target: 'es2022', sourcemap: false },

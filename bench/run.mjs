@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// The user-timing mark both pages set when React has committed their first page.
+const FIRST_PAGE_MARK = 'first-page-committed';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -64,44 +66,69 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function measure(browser, url, dir) {
-  const runs = [];
+/** One cold load of the page: its first paint, what it fetched before it, its first React commit, its heap. */
+async function loadOnce(browser, url, dir) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName('first-contentful-paint')[0];
+        if (found()) return resolve(found().startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  // What the page had fetched of its own scripts and styles before that first paint.
+  const early = await page.evaluate(
+    (paint) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= paint && /\.(js|css)(\?|$)/.test(e.name) && e.name.startsWith(location.origin))
+        .map((e) => new URL(e.name).pathname),
+    fcp,
+  );
+  const gzipBytes = early.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, p))).length, 0);
+  // When the first page drawn by React (the app's splash) has committed.
+  const committed = await page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName(name)[0];
+        if (found()) return resolve(found().startTime);
+        new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'mark', buffered: true });
+      }),
+    FIRST_PAGE_MARK,
+  );
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { fcp, gzipBytes, committed, heap: usedSize };
+}
+
+// The two pages load in turn, so that a busy machine weighs on both alike.
+async function measure(browser, pages) {
+  const runs = pages.map(() => []);
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-          if (found()) return resolve(found().startTime);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    // What the page had fetched of its own scripts and styles before that first paint.
-    const early = await page.evaluate(
-      (paint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= paint && /\.(js|css)(\?|$)/.test(e.name) && e.name.startsWith(location.origin))
-          .map((e) => new URL(e.name).pathname),
-      fcp,
-    );
-    const gzipBytes = early.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, p))).length, 0);
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    runs.push({ fcp, gzipBytes, heap: usedSize });
-    await context.close();
+    for (const [n, { url, dir }] of pages.entries()) runs[n].push(await loadOnce(browser, url, dir));
   }
-  return { fcp: median(runs.map((r) => r.fcp)), gzipBytes: median(runs.map((r) => r.gzipBytes)), heap: median(runs.map((r) => r.heap)) };
+  return runs.map(summarise);
+}
+
+function summarise(runs) {
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    gzipBytes: median(runs.map((r) => r.gzipBytes)),
+    committed: median(runs.map((r) => r.committed)),
+    heap: median(runs.map((r) => r.heap)),
+  };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -112,12 +139,15 @@ async function startUpBenchmark() {
   const emptyServer = await serve(path.join(out, 'empty'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   try {
-    const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, path.join(out, 'app'));
-    const empty = await measure(browser, `http://127.0.0.1:${emptyServer.address().port}/`, path.join(out, 'empty'));
+    const [app, empty] = await measure(browser, [
+      { url: `http://127.0.0.1:${appServer.address().port}/`, dir: path.join(out, 'app') },
+      { url: `http://127.0.0.1:${emptyServer.address().port}/`, dir: path.join(out, 'empty') },
+    ]);
     console.log(`\nStart-up, ${LOADS} cold loads each, 375×812, CPU 4× slower (medians)`);
     console.log('                          Lunira      empty page   ratio');
     console.log(`first paint             ${`${app.fcp.toFixed(0)} ms`.padStart(9)}  ${`${empty.fcp.toFixed(0)} ms`.padStart(11)}   ${(app.fcp / empty.fcp).toFixed(2)}`);
     console.log(`JS+CSS before it (gzip) ${kb(app.gzipBytes).padStart(9)}  ${kb(empty.gzipBytes).padStart(11)}   ${(app.gzipBytes / empty.gzipBytes).toFixed(2)}`);
+    console.log(`React's first page     ${`${app.committed.toFixed(0)} ms`.padStart(9)}  ${`${empty.committed.toFixed(0)} ms`.padStart(11)}   ${(app.committed / empty.committed).toFixed(2)}`);
     console.log(`heap after load         ${kb(app.heap).padStart(9)}  ${kb(empty.heap).padStart(11)}   ${(app.heap / empty.heap).toFixed(2)}`);
   } finally {
     await browser.close();

@@ -10,6 +10,7 @@ import { OnBoardingController } from '@/features/on-boarding';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { createAppCubits } from './app_containers';
+import { createRootCubits } from './root_containers';
 
 const navigator = { pushNamedAndRemoveUntil: () => Promise.resolve(undefined) } as unknown as NavigatorState;
 
@@ -21,7 +22,7 @@ describe('the root containers at log-out', () => {
   afterEach(() => clearSnackBars());
 
   it('forgets every container but the application settings, and the questionnaire answers', async () => {
-    const cubits = createAppCubits(SharedPreferencesLocalClient.sharedPreferences!);
+    const cubits = createAppCubits(SharedPreferencesLocalClient.sharedPreferences!, createRootCubits());
     const settings = cubits.get(AppSettingCubit);
     const notifications = cubits.get(NotificationCubit);
     const setting = cubits.get(SettingCubit);

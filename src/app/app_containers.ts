@@ -5,7 +5,6 @@ import type { PreferenceStore } from '@/core/infrastructure/preferences/preferen
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';
@@ -18,13 +17,16 @@ import { InternetConnectionChecker } from '@/core/infrastructure/di/tokens';
 import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
+import type { AppCubits } from '@/core/presentation/app/app_cubits';
 import { AuthCubit, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
-import { AppCubits } from '@/core/presentation/app/app_cubits';
 
-/** The fifteen application-wide containers, in the root's order; each is made at its first look-up. */
-export function createAppCubits(preferences: PreferenceStore): AppCubits {
-  const cubits = new AppCubits();
+/**
+ * The application-wide containers, in the root's order; each is made at its first look-up. The
+ * settings container is declared with the root (root_containers.ts), since the first page needs it;
+ * the others join once their code has arrived after the first page.
+ */
+export function createAppCubits(preferences: PreferenceStore, cubits: AppCubits): AppCubits {
   // Log-out forgets every container but the language and theme; the next look-up makes a fresh one.
   AccountMemory.register('application-wide containers', () => cubits.dropAllExcept([AppSettingCubit]));
   return cubits
@@ -34,7 +36,6 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
       AccountMemory.register('home day data', () => cubit.clear());
       return cubit;
     })
-    .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
     .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))

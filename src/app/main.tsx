@@ -23,6 +23,8 @@ import {
 import { setUpFirebaseCrashlyticsAndAnalytics } from '@/core/infrastructure/start_up/crash_reporting';
 import { runWithDatadog } from '@/core/infrastructure/start_up/datadog_runner';
 import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastructure/start_up/error_hooks';
+import { describeError } from '@/core/infrastructure/platform/build_setting';
+import { bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
 import { MyApp } from './my_app';
 import { prefetchLang } from '@/core/presentation/locale/app_locale';
 import { main } from './start_up';
@@ -55,6 +57,7 @@ async function boot(): Promise<void> {
     await SharedPreferencesLocalClient.initSharedPref();
     const { mountHarness } = await import('@/dev-harness/mount');
     await mountHarness(container, location.pathname.slice('/harness/'.length));
+    removeBootSplash();
     return;
   }
   await main({
@@ -77,7 +80,11 @@ async function boot(): Promise<void> {
     runMonitored: runWithDatadog,
     startRoot: (preferences) =>
       createRoot(container, {
-        onUncaughtError: (error, info) => reportToolkitError(error, info.componentStack),
+        onUncaughtError: (error, info) => {
+          reportToolkitError(error, info.componentStack);
+          // An error before the first page drew would leave the static splash up for good.
+          if (bootSplashShown()) showStartUpFailure(describeError(error));
+        },
         onCaughtError: (error, info) => reportToolkitError(error, info.componentStack),
       }).render(
         <StrictMode>
@@ -87,4 +94,4 @@ async function boot(): Promise<void> {
   });
 }
 
-void boot();
+boot().catch((error: unknown) => showStartUpFailure(describeError(error)));

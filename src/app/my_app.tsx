@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { afterStartUp } from '@/core/application/start_up_gate';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
 import { connectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
 import type { ConnectivityType } from '@/core/infrastructure/platform/connectivity/connectivity_port';
 import { buildAdjustConfig } from '@/core/infrastructure/platform/adjust/adjust_config';
 import { platformServices } from '@/core/infrastructure/platform/services';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
+import { afterFirstPage } from '@/core/presentation/boot_splash';
 import { OverlayHost, showDialog } from '@/core/presentation/dialogs';
 import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
@@ -22,9 +24,9 @@ import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/wha
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { SettingCubit } from '@/features/setting/application/setting_cubit';
-import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
-import { createAppCubits } from './app_containers';
+import { AppCubitsProvider, appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { createRootCubits } from './root_containers';
+import { deferStartUp } from './deferred_start_up';
 import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
 
 declare global {
@@ -56,17 +58,12 @@ function themeColorOf(hex: string): Color {
 
 /** The root: the application-wide containers around the shell. */
 export function MyApp({ preferences }: { preferences: PreferenceStore }) {
-  const cubits = useMemo(() => createAppCubits(preferences), [preferences]);
-  // Browser tests reach into the running app in builds with the development backend.
-  if (__DEV_BACKEND__) {
-    window.__app = {
-      appSetting: () => cubits.get(AppSettingCubit),
-      openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
-      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
-      loadProfile: () => cubits.get(SettingCubit).getProfileData(),
-    };
-  }
-
+  const cubits = useMemo(() => createRootCubits(), []);
+  const completeStartUp = useMemo(() => deferStartUp(cubits, preferences), [cubits, preferences]);
+  // What the first page does not need loads once it is on screen (or earlier, when something asks for it).
+  useEffect(() => {
+    afterFirstPage(() => void completeStartUp().catch(() => undefined));
+  }, [completeStartUp]);
   useEffect(() => {
     const adjust = platformServices.adjust;
     adjust.start(buildAdjustConfig());
@@ -104,6 +101,7 @@ function AppShell() {
   return (
     <AppLookProvider lang={lang} themeName={theme} themeColor={themeColorOf(color)}>
       <AppLocaleProvider locale={lang}>
+        {__DEV_BACKEND__ && <BrowserTestHooks />}
         <Navigator
           home={<SplashScreen />}
           navigatorKey={navigatorKey}
@@ -133,4 +131,26 @@ let latestConnectivity: ConnectivityType | undefined;
 function ConnectivityOverlay() {
   const type = useSyncExternalStore(subscribeConnectivity, () => latestConnectivity);
   return type === 'none' ? <NoInternetErrorScreen /> : null;
+}
+
+/**
+ * Browser tests reach into the running app in builds with the development backend. The hooks
+ * appear in the commit that mounts the navigator and its first page, so a test that sees them
+ * can navigate at once.
+ */
+function BrowserTestHooks() {
+  useLayoutEffect(() => {
+    const cubits = appCubits();
+    window.__app = {
+      appSetting: () => cubits.get(AppSettingCubit),
+      openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
+      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      loadProfile: async () => {
+        await afterStartUp();
+        const { SettingCubit } = await import('@/features/setting/application/setting_cubit');
+        await cubits.get(SettingCubit).getProfileData();
+      },
+    };
+  }, []);
+  return null;
 }

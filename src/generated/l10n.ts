@@ -10,13 +10,13 @@
  * This lookup is separate from the asset translations (`getLang`): a key of one means nothing to
  * the other.
  */
-import { setDefaultDateLocale } from '@/core/domain/date_locale';
+import { setDefaultDateLocale } from '@/core/domain/date_language';
 import { localeToString, toLocale, type LocaleInput } from '@/core/presentation/locale/locale';
 import { canonicalizedLocale, plural, setDefaultLocale, shortLocale } from './intl/intl_locale';
 import { findMessage, lookupMessage } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, preloadMessages } from './intl/messages_all';
 
-export { initializeMessages };
+export { initializeMessages, preloadMessages };
 
 export class S {
   private static instance = new S();
@@ -26,17 +26,18 @@ export class S {
     return S.instance;
   }
 
-  /** Registers the locale's table and makes it the default locale; already complete when returned. */
-  static load(input: LocaleInput): Promise<S> {
+  /** Makes the locale the default one at once; completes once its table is registered. */
+  static async load(input: LocaleInput): Promise<S> {
     const locale = toLocale(input);
     const name = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
-    void initializeMessages(localeName);
+    const registering = initializeMessages(localeName);
     setDefaultLocale(localeName);
     // Dates follow the interface language; a locale of neither language formats in English, as its messages read.
     setDefaultDateLocale(shortLocale(localeName) === 'ar' ? 'ar' : 'en');
     S.instance = new S();
-    return Promise.resolve(S.instance);
+    await registering;
+    return S.instance;
   }
 
   get all(): string {

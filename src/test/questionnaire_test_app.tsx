@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
+import { preloadScreen, Screens } from '@/core/presentation/routing/named_screens';
+import { freshLocator } from '@/test/locator';
 import { renderApp } from '@/test/render_app';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { AuthCubit } from '@/features/auth';
@@ -36,6 +38,12 @@ export async function renderTestApp(
   let info!: InfoCubit;
   const namedRoutes: string[] = [];
   const app = await renderApp({
+    // The screens the questionnaire and the chooser open by name load before the first drawing.
+    locator: () => {
+      freshLocator();
+      void preloadScreen(Screens.interest);
+      void preloadScreen(Screens.onBoardingLoading);
+    },
     home,
     prefs,
     overlays: true,

@@ -21,7 +21,7 @@ import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/r
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { ColorManager, type Color } from '@/core/presentation/theme/color_manager';
 import { HexColor } from '@/core/presentation/theme/hex_color';
-import { S } from '@/generated/l10n';
+import { S, preloadMessages } from '@/generated/l10n';
 import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
@@ -129,6 +129,7 @@ export async function renderApp({
   installTranslationsFromDisk('ar');
   const settings = new AppSettingCubit(new AppsSettingsRepoImpl());
   // As the root does before its first page draws.
+  await preloadMessages();
   await S.load(settings.lang);
   const cubits = containers(new AppCubits().declare(AppSettingCubit, () => settings), settings);
   const opened: RouteSettings[] = [];

@@ -6,6 +6,7 @@ import { resetControl } from '../dev-backend/control';
 import { resetStore } from '../dev-backend/store';
 import { resetConnectivity } from '../core/infrastructure/platform/connectivity/connectivity';
 import { loadPhoneLibrary } from '../features/auth/domain/value_objects/phone_library';
+import { HttpClient } from '../core/infrastructure/network/http_client';
 import { takeReactWarnings, watchReactWarnings } from './react_warnings';
 
 // A test during which React printed a warning fails.
@@ -13,8 +14,8 @@ watchReactWarnings();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // The app loads it with the account screens; tests use those pieces directly.
-  await loadPhoneLibrary();
+  // The app loads these after its first page or with the account screens; tests use them directly.
+  await Promise.all([loadPhoneLibrary(), HttpClient._singleton.preload()]);
 });
 afterEach(() => {
   cleanup();

@@ -1,8 +1,19 @@
+import { AccountMemory } from '@/core/application/account_memory';
 import type { Registration } from '@/core/infrastructure/di/core_registrations';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
+import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
+import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
+import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
+import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
+import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
+import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
+import { OnBoardingController as QuestionnaireAnswers } from '@/features/on-boarding';
+import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 import { FirebaseAuth, FirebaseMessaging } from '@/core/infrastructure/di/tokens';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
 import { NetworkInfo, StarTimerUseCase, StopTimerUseCase } from '@/core/infrastructure/device';
-import { HttpClient } from '@/core/infrastructure/network/http_client';
 import {
   AuthLocalDataSource,
   AuthRepository,
@@ -18,23 +29,20 @@ import { ForgetPassController } from '@/features/auth/application/forget_passwor
 import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
 import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
-import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
-import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
-import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
-import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
-import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
-import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
-import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
-import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 
-/** The features' entries of the service locator, one step each. */
+/**
+ * The features' entries of the service locator, one step each; `configureDependencies` runs them in
+ * the locator's order. The first page needs none of them, so in the app they load once it has drawn.
+ */
 export const featureRegistrations = {
-  authLocalDataSource: (g) => g.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSource()),
   cyclesReportRemoteDataSource: (g) => g.registerLazySingleton(CyclesReportRemoteDataSource, () => new CyclesReportRemoteDataSourceImpl()),
   cyclesReportRepo: (g) => g.registerLazySingleton(CyclesReportRepo, () => new CyclesReportRepoImpl(g.get(CyclesReportRemoteDataSource))),
   onBoardingRepo: (g) => g.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepoImpl()),
+  homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
+  onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
+  authLocalDataSource: (g) => g.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSource()),
   authRepository: (g) =>
     g.registerLazySingleton(
       AuthRepository,
@@ -48,9 +56,7 @@ export const featureRegistrations = {
         ),
     ),
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
-  homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
-  onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),
   resetPasswordUseCase: (g) => g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository))),
   sendOtpToPhoneNumberUseCase: (g) =>
@@ -72,3 +78,14 @@ export const featureRegistrations = {
     ),
   resetPasswordController: (g) => g.registerFactory(ResetPasswordController, () => new ResetPasswordController(g.get(ResetPasswordUseCase))),
 } satisfies Record<string, Registration>;
+
+export type FeatureRegistrations = typeof featureRegistrations;
+
+/** Whether the locator already holds the features' entries. */
+export const featuresRegistered = (g = getIt) => g.isRegistered(AuthRepository);
+
+/** What of the features outlives a screen and belongs to one account: log-out forgets it. */
+export function forgetOnLogOut(): void {
+  // The questionnaire's answers belong to the account that typed them.
+  AccountMemory.register('questionnaire answers', () => QuestionnaireAnswers.forgetShared());
+}

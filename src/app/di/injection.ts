@@ -1,4 +1,3 @@
-import { AccountMemory } from '@/core/application/account_memory';
 import { coreRegistrations as core, type Registration } from '@/core/infrastructure/di/core_registrations';
 import { getIt, type ServiceLocator } from '@/core/infrastructure/di/service_locator';
 import { setNotificationListOpener } from '@/core/infrastructure/notifications/show_notification_list';
@@ -6,11 +5,18 @@ import { openNotificationList } from '@/core/presentation/routing/notification_l
 import { installRouteTable } from '@/core/presentation/routing/route_table';
 import { AppRoute } from '../routing/app_route';
 import { registerAppScreens } from '../screens';
-import { OnBoardingController as QuestionnaireAnswers } from '@/features/on-boarding';
-import { featureRegistrations as feature } from './feature_registrations';
+import type { FeatureRegistrations } from './feature_registrations';
+
+/** The feature-registration module, as tests import it or start-up loads it. */
+export type FeatureModule = typeof import('./feature_registrations');
+
+// The features' steps go by name, since their code arrives after the first page: `feature.x` is "x".
+type FeatureStep = keyof FeatureRegistrations;
+const feature = new Proxy({}, { get: (_target, name) => name }) as { readonly [K in FeatureStep]: K };
+type Step = Registration | FeatureStep;
 
 // The locator's fixed order, foundation and features interleaved.
-const registrationOrder: readonly Registration[] = [
+const registrationOrder: readonly Step[] = [
   core.analyticsService,
   core.appNavigation,
   feature.authLocalDataSource,
@@ -47,12 +53,24 @@ const registrationOrder: readonly Registration[] = [
   feature.resetPasswordController,
 ];
 
-/** Fills the service locator in a fixed order and hands core the app's route table and screens; synchronous, run once at start-up. */
-export function configureDependencies(locator: ServiceLocator = getIt): void {
-  for (const register of registrationOrder) register(locator);
-  // The questionnaire's answers belong to the account that typed them.
-  AccountMemory.register('questionnaire answers', () => QuestionnaireAnswers.forgetShared());
+/**
+ * Fills the service locator in its fixed order and hands core the app's route table and screens;
+ * synchronous, run once at start-up. Without the features' registrations (the app's start) their
+ * steps are left out, and `registerFeatureDependencies` adds them, in the same order, once they arrive.
+ */
+export function configureDependencies(locator: ServiceLocator = getIt, features?: FeatureModule): void {
+  for (const step of registrationOrder) {
+    if (typeof step === 'function') step(locator);
+    else if (features) features.featureRegistrations[step](locator);
+  }
+  if (features) features.forgetOnLogOut();
   installRouteTable(AppRoute.generateRoute);
   setNotificationListOpener(openNotificationList);
   registerAppScreens();
+}
+
+/** The features' steps, in the locator's order. */
+export function registerFeatureDependencies(features: FeatureModule, locator: ServiceLocator = getIt): void {
+  for (const step of registrationOrder) if (typeof step === 'string') features.featureRegistrations[step](locator);
+  features.forgetOnLogOut();
 }

@@ -4,6 +4,7 @@ import type {
   OnBoardingArguments,
   OtpVerificationArguments,
 } from './placeholder_screens';
+import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
@@ -44,8 +45,9 @@ function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) =
   let ready: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
-    (loading ??= load().then(
-      (module) => (ready = pick(module)),
+    // Every screen also waits for what start-up loads after the first page.
+    (loading ??= Promise.all([load(), afterStartUp()]).then(
+      ([module]) => (ready = pick(module)),
       (error: unknown) => {
         // a failed fetch (offline) is tried again at the next opening
         loading = undefined;

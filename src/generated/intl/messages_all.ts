@@ -1,12 +1,10 @@
 import { canonicalizedLocale, shortLocale } from './intl_locale';
 import { messageRegistry, type MessageLookup } from './message_lookup';
-import { messages as messagesAr } from './messages_ar';
-import { messages as messagesEn } from './messages_en';
 
-// Both tables are compiled in: a loader only hands its table over.
-const loaders: Record<string, () => MessageLookup> = {
-  ar: () => messagesAr,
-  en: () => messagesEn,
+// Each table loads on its first use, so the first page's script carries neither.
+const loaders: Record<string, () => Promise<MessageLookup>> = {
+  ar: () => import('./messages_ar').then((m) => m.messages),
+  en: () => import('./messages_en').then((m) => m.messages),
 };
 
 function chooseLanguage(localeName: string): string | undefined {
@@ -19,10 +17,17 @@ function chooseLanguage(localeName: string): string | undefined {
 }
 
 /** Registers the table of a locale's language; false when the name belongs to neither language. */
-export function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const language = chooseLanguage(localeName);
-  if (!language) return Promise.resolve(false);
-  const table = loaders[language]();
-  if (!messageRegistry.has(language)) messageRegistry.add(language, table);
-  return Promise.resolve(true);
+  if (!language) return false;
+  if (!messageRegistry.has(language)) {
+    const table = await loaders[language]();
+    if (!messageRegistry.has(language)) messageRegistry.add(language, table);
+  }
+  return true;
+}
+
+/** Loads both tables now, so that later changes of language find theirs at once. */
+export async function preloadMessages(): Promise<void> {
+  await Promise.all(Object.keys(loaders).map((language) => initializeMessages(language)));
 }

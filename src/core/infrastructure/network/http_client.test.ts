@@ -229,6 +229,16 @@ describe('transport errors', () => {
     expect(failureOf(await client.getData('/probe')).message).toBe('Receive timeout with Server');
   });
 
+  it('applies a limit set before the connection was first used', async () => {
+    // The connection's code loads with the first request: a setting made earlier must reach it.
+    const fresh = new HttpClient();
+    fresh.instance.defaults.receiveTimeout = 40;
+    server.use(route('get', '/probe', () => HttpResponse.json({})));
+    failNext('GET', '/probe', { timeout: true });
+    expect(failureOf(await fresh.getData('/probe')).message).toBe('Receive timeout with Server');
+    expect(fresh.instance.defaults.receiveTimeout).toBe(40);
+  });
+
   it('reports a server that never answers as a connection time-out', async () => {
     client.instance.defaults.connectTimeout = 40;
     server.use(http.get(`${BASE}/probe`, () => new Promise<Response>(() => undefined)));

@@ -1,19 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type GenericAbortSignal,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { left, type Either } from '../../domain/either';
 import { debugPrint } from '../logging/debug_print';
 import { ApisEndPoints } from './apis_end_points';
 import { ServerFailure } from './failure';
-import { logRequest, logResponse, logTransportError } from './network_log';
 import { NO_INTERNET_CONNECTION, NetworkUtlity } from './network_utlity';
 import type { Success } from './success';
-import { TransportError, TransportErrorType, asTransportError, type RequestPhase } from './transport_error';
+import { asTransportError } from './transport_error';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -40,23 +32,13 @@ export interface LocalFile {
 
 type JsonBody = Record<string, unknown>;
 
-/** What a request in flight keeps between its interceptors. */
-interface InFlight {
-  phase: RequestPhase;
-  timedOut?: typeof TransportErrorType.connectionTimeout | typeof TransportErrorType.receiveTimeout;
-  timer?: ReturnType<typeof setTimeout>;
-  finish(): void;
-}
+/** The settings of the shared connection that callers may read and change. */
+export type ConnectionDefaults = Pick<CreateAxiosDefaults, 'baseURL' | 'connectTimeout' | 'receiveTimeout' | 'validateStatus'>;
 
-const inFlight = new WeakMap<object, InFlight>();
-
-function apiOrigin(): string {
-  return new URL(ApisEndPoints.baseUrl).origin;
-}
-
-function isAbortable(signal: GenericAbortSignal | undefined): signal is GenericAbortSignal & { aborted: boolean } {
-  return !!signal && typeof signal.aborted === 'boolean';
-}
+/** The shared connection: axios' request methods, whose code loads with the first request. */
+export type HttpConnection = Pick<AxiosInstance, 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch' | 'request'> & {
+  readonly defaults: ConnectionDefaults;
+};
 
 /**
  * The backend's one HTTP client. `instance` is the shared connection the newer repositories
@@ -72,22 +54,62 @@ export class HttpClient {
     return HttpClient.client;
   }
 
-  readonly instance: AxiosInstance;
+  readonly instance: HttpConnection;
   readonly networkUtlity = new NetworkUtlity();
+  private connection: Promise<AxiosInstance> | undefined;
+  private connected: AxiosInstance | undefined;
 
   /** Use `HttpClient._singleton`; a second client would not share the first one's settings. */
   constructor() {
-    this.instance = axios.create({
+    const settings: ConnectionDefaults = {
       baseURL: ApisEndPoints.baseUrl,
       connectTimeout: CONNECT_TIMEOUT_MS,
       receiveTimeout: RECEIVE_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
+    };
+    // A setting changed before the connection is up applies once it is; after that, to it directly.
+    const defaults = new Proxy(settings, {
+      set: (target, key, value) => {
+        Reflect.set(target, key, value);
+        if (this.connected) Reflect.set(this.connected.defaults, key, value);
+        return true;
+      },
     });
-    this.instance.interceptors.request.use((config) => this.beforeSend(config));
-    this.instance.interceptors.response.use(
-      (response) => this.onAnswer(response),
-      (error: unknown) => this.onFailure(error),
-    );
+    const via =
+      <K extends 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch' | 'request'>(method: K) =>
+      (...args: unknown[]) =>
+        this.connect().then((connection) => (connection[method] as (...a: unknown[]) => unknown)(...args));
+    this.instance = {
+      defaults,
+      get: via('get'),
+      delete: via('delete'),
+      head: via('head'),
+      options: via('options'),
+      post: via('post'),
+      put: via('put'),
+      patch: via('patch'),
+      request: via('request'),
+    } as HttpConnection;
+  }
+
+  /** Loads the connection's code now, so that the first request does not wait for it. */
+  preload(): Promise<void> {
+    return this.connect().then(() => undefined);
+  }
+
+  private connect(): Promise<AxiosInstance> {
+    if (!this.connection) {
+      const loading = import('./axios_connection').then(({ createConnection }) => {
+        this.connected = createConnection({ ...this.instance.defaults });
+        return this.connected;
+      });
+      // A failed load (a lost chunk) is tried again at the next request.
+      loading.catch(() => {
+        if (this.connection === loading) this.connection = undefined;
+      });
+      this.connection = loading;
+    }
+    return this.connection;
   }
 
   /** GET under the base URL; always asks for the token. */
@@ -125,105 +147,5 @@ export class HttpClient {
       if (transport) return left(ServerFailure.fromDioError(transport));
       return left(new ServerFailure(e instanceof Error ? e.message : String(e)));
     }
-  }
-
-  private isOwnOrigin(config: InternalAxiosRequestConfig): boolean {
-    try {
-      return new URL(this.instance.getUri(config), ApisEndPoints.baseUrl).origin === apiOrigin();
-    } catch {
-      return false;
-    }
-  }
-
-  // Headers are fixed here, as the request leaves, so requests running together never share them.
-  private beforeSend(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const ownOrigin = this.isOwnOrigin(config);
-    config.headers.set(NetworkUtlity.makeHeaders(config.sendToken !== false && ownOrigin));
-    // The bearer token is for our API alone, whoever put it on the request.
-    if (!ownOrigin) config.headers.delete('Authorization');
-    this.armTimeouts(config);
-    logRequest(config.method ?? 'get', this.instance.getUri(config), config.headers.toJSON(), config.data);
-    return config;
-  }
-
-  /**
-   * Connect and receive limits over any adapter. A browser cannot see the socket open, so the
-   * first sign of the server (upload or download progress) ends the connect phase; from then on
-   * the answer may go quiet for at most the receive limit. An upload has no limit of its own.
-   */
-  private armTimeouts(config: InternalAxiosRequestConfig): void {
-    const controller = new AbortController();
-    const state: InFlight = { phase: 'connect', finish: () => undefined };
-    const arm = (ms: number | undefined, kind: NonNullable<InFlight['timedOut']>) => {
-      clearTimeout(state.timer);
-      state.timer = undefined;
-      if (ms && ms > 0) {
-        state.timer = setTimeout(() => {
-          state.timedOut = kind;
-          controller.abort();
-        }, ms);
-      }
-    };
-    const receiving = () => {
-      state.phase = 'receive';
-      arm(config.receiveTimeout, TransportErrorType.receiveTimeout);
-    };
-
-    const outer = config.signal;
-    const onOuterAbort = () => controller.abort();
-    if (isAbortable(outer)) {
-      if (outer.aborted) controller.abort();
-      else outer.addEventListener?.('abort', onOuterAbort);
-    }
-    const userDownload = config.onDownloadProgress;
-    const userUpload = config.onUploadProgress;
-    config.onDownloadProgress = (e: AxiosProgressEvent) => {
-      receiving();
-      userDownload?.(e);
-    };
-    config.onUploadProgress = (e: AxiosProgressEvent) => {
-      if (e.total === undefined || e.loaded >= e.total) receiving();
-      else {
-        state.phase = 'receive';
-        arm(0, TransportErrorType.receiveTimeout);
-      }
-      userUpload?.(e);
-    };
-    config.signal = controller.signal;
-    state.finish = () => {
-      clearTimeout(state.timer);
-      state.timer = undefined;
-      if (isAbortable(outer)) outer.removeEventListener?.('abort', onOuterAbort);
-    };
-    arm(config.connectTimeout, TransportErrorType.connectionTimeout);
-    inFlight.set(config, state);
-  }
-
-  private onAnswer(response: AxiosResponse): AxiosResponse {
-    inFlight.get(response.config)?.finish();
-    logResponse(response.status, this.instance.getUri(response.config), response.data);
-    return response;
-  }
-
-  private onFailure(error: unknown): Promise<never> {
-    if (!(error instanceof AxiosError)) return Promise.reject(error);
-    const state = error.config ? inFlight.get(error.config) : undefined;
-    state?.finish();
-    let transport: TransportError;
-    if (state?.timedOut && !(error instanceof TransportError)) {
-      const limit = state.timedOut === TransportErrorType.connectionTimeout ? error.config?.connectTimeout : error.config?.receiveTimeout;
-      const what = state.timedOut === TransportErrorType.connectionTimeout ? 'connecting' : 'receiving';
-      transport = new TransportError(state.timedOut, `timeout of ${limit}ms exceeded while ${what}`, {
-        code: AxiosError.ETIMEDOUT,
-        config: error.config,
-        request: error.request,
-        cause: error,
-      });
-    } else {
-      transport = TransportError.fromAxios(error, state?.phase ?? 'connect');
-    }
-    const url = error.config ? this.instance.getUri(error.config) : '';
-    logTransportError(transport.type, url, transport.message, transport.response?.status, transport.response?.data);
-    return Promise.reject(transport);
   }
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/dev-backend/node';
 import { BASE } from '@/dev-backend/route';
 import { DEMO_TOKENS } from '@/dev-backend/store';
+import { setStartUpCompletion } from '@/core/application/start_up_gate';
 import { AppVersionModel } from '@/core/infrastructure/models/app_version_model';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
@@ -125,6 +126,30 @@ describe('SplashScreen decision', () => {
     expect(app.navigator().routes).toHaveLength(1);
     const order = requests.seen.filter((r) => r !== 'POST /send-device-info');
     expect(order).toEqual(['GET /get-app-version', 'POST /update-user-timezone', 'GET /get-app-theme']);
+  });
+
+  it('takes over the splash index.html painted as it first draws', async () => {
+    const painted = document.createElement('div');
+    painted.id = 'boot-splash';
+    document.body.append(painted);
+    await renderColdStart();
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
+  it('decides only once what start-up loads after the first page has arrived', async () => {
+    const requests = recordRequests();
+    let arrive!: () => void;
+    setStartUpCompletion(() => new Promise<void>((resolve) => (arrive = resolve)));
+    fakeTimeouts();
+    await renderColdStart();
+    await advance(2500);
+    await new Promise((r) => setImmediate(r));
+    expect(requests.seen).toEqual([]);
+    vi.useRealTimers();
+    arrive();
+    await vi.waitFor(() => expect(requests.seen[0]).toBe('GET /get-app-version'));
+    setStartUpCompletion(undefined);
   });
 
   it('sends no version request before 2 seconds', async () => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { afterStartUp, startUpFinished } from '@/core/application/start_up_gate';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { DeviceInfoModel } from '@/core/infrastructure/models/device_info_model';
@@ -7,13 +8,13 @@ import { FirebaseHelper } from '@/core/infrastructure/notifications/firebase_hel
 import { platformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { takeOverBootSplash } from '@/core/presentation/boot_splash';
 import { NamedScreen, Screens } from '@/core/presentation/routing/named_screens';
 import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { sp } from '@/styles/units';
-import { HomeCubit } from '@/features/home';
 import { AppSettingCubit } from '@/features/setting';
 import { splashDestination } from './splash_destination';
 import styles from './splash_screen.module.css';
@@ -32,6 +33,10 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const { route } = useRoute();
   const [showButton, setShowButton] = useState(false);
+  const balls = useRef<HTMLDivElement>(null);
+
+  // The page index.html painted gives way in the frame this one first draws.
+  useLayoutEffect(() => takeOverBootSplash(balls.current), []);
 
   const mounted = useRef(false);
   const isShown = useCallback(() => mounted.current && route.isActive, [route]);
@@ -41,6 +46,7 @@ export function SplashScreen() {
   const decide = useCallback(async (): Promise<void> => {
     try {
       const cubit = settings;
+      if (!startUpFinished()) await afterStartUp();
       await cubit.getAppVersion();
       const isAppUpdated = await cubit.checkIfAppUpdated();
       if (!isShown()) return;
@@ -55,6 +61,8 @@ export function SplashScreen() {
       } else if (destination === 'home') {
         await cubit.updateUserTimeZone();
         await cubit.getAppTheme();
+        // The home's code came with the rest of start-up; asking for it here keeps it out of the first page's.
+        const { HomeCubit } = await import('@/features/home');
         if (!isShown()) return;
         appCubits().get(HomeCubit).resetHomeIndexes();
         void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
@@ -114,7 +122,7 @@ export function SplashScreen() {
             }
           />
         ) : (
-          <BallRotationIndicator />
+          <BallRotationIndicator ref={balls} />
         )}
       </div>
     </main>
@@ -142,9 +150,9 @@ async function reportDevice(cubit: AppSettingCubit): Promise<void> {
 }
 
 /** A small white ring of balls turning while the splash decides. */
-function BallRotationIndicator() {
+function BallRotationIndicator({ ref }: { ref?: Ref<HTMLDivElement> }) {
   return (
-    <div className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
+    <div ref={ref} className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
       <span />
       <span />
       <span />

@@ -14,10 +14,8 @@ export interface CountryData {
 
 export const DEFAULT_COUNTRY_ISO: CountryCode = 'SA';
 
-const displayNames: Record<CountryLang, Intl.DisplayNames | undefined> = {
-  ar: makeDisplayNames('ar'),
-  en: makeDisplayNames('en'),
-};
+// Building these is slow, so each is made at the first name asked in its language.
+const displayNames: Partial<Record<CountryLang, Intl.DisplayNames | null>> = {};
 
 function makeDisplayNames(lang: CountryLang): Intl.DisplayNames | undefined {
   try {
@@ -29,6 +27,7 @@ function makeDisplayNames(lang: CountryLang): Intl.DisplayNames | undefined {
 
 function regionName(lang: CountryLang, iso: string): string {
   try {
+    if (displayNames[lang] === undefined) displayNames[lang] = makeDisplayNames(lang) ?? null;
     return displayNames[lang]?.of(iso) ?? iso;
   } catch {
     return iso;

@@ -52,6 +52,7 @@ export const DEMO_TOKENS = {
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
   olivia: '11|demo-olivia-c4e19a07b3',
+  sophie: '12|demo-sophie-9a41c7e2d5',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -253,6 +254,23 @@ function seedUsers(): DemoUser[] {
       latestCycleStart: localDate(9),
       countryCode: 'AE',
     },
+    {
+      // pregnant past her 42nd week: the end of the window lies behind her, the backend asks her to end it
+      id: 12,
+      name: 'Sophie Turner',
+      email: 'sophie.turner@example.com',
+      mobile: '+971503456789',
+      password: DEMO_PASSWORD,
+      birthdate: '1990-02-11',
+      lang: 'en',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(300),
+      showEndPregnancyPopUp: true,
+      countryCode: 'AE',
+    },
   ];
 }
 
@@ -271,6 +289,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
   [DEMO_TOKENS.olivia, 11],
+  [DEMO_TOKENS.sophie, 12],
 ];
 
 interface State {

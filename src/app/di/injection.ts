@@ -33,6 +33,7 @@ const registrationOrder: readonly Registration[] = [
   feature.guestCubit,
   feature.homeReportRepo,
   feature.myPageRepo,
+  feature.pregnancyRepo,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,
@@ -45,6 +46,7 @@ const registrationOrder: readonly Registration[] = [
   feature.forgetPassController,
   feature.phoneOtpVerificationController,
   feature.resetPasswordController,
+  feature.pregnancyPeriodCubit,
 ];
 
 /** Fills the service locator in a fixed order and hands core the app's route table and screens; synchronous, run once at start-up. */

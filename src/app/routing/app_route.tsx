@@ -65,7 +65,7 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
 
 const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
-const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
+const SeeMorePregnancy = screen(() => import('@/features/pregnancy/presentation/see_more_pregnancy'), (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);

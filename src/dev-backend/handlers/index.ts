@@ -5,6 +5,7 @@ import { contentHandlers } from './content';
 import { cycleHandlers } from './cycles';
 import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
+import { pregnancyWeekHandlers } from './pregnancy_weeks';
 import { settingsHandlers } from './settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
@@ -15,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...historyHandlers,
   ...contentHandlers,
   ...notificationHandlers,
+  ...pregnancyWeekHandlers,
   ...settingsHandlers,
 ];

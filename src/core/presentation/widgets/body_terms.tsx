@@ -4,14 +4,16 @@ import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
 import styles from './body_terms.module.css';
 
-function BodyTerms({ html }: { html: string }) {
+/**
+ * Backend HTML in place: sanitised straight into nodes before the first paint; a tapped link
+ * never navigates the app's own page, it opens outside (web, mail and phone addresses) or nothing happens.
+ */
+export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const content = useRef<HTMLDivElement>(null);
-  // Sanitised straight into nodes, before the first paint of the text.
   useLayoutEffect(() => {
     content.current?.replaceChildren(sanitizeHtmlToFragment(html));
   }, [html]);
 
-  // A link never navigates the app's own page: it opens outside, or nothing happens.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
@@ -23,9 +25,13 @@ function BodyTerms({ html }: { html: string }) {
       .catch((error: unknown) => debugPrint(String(error)));
   };
 
+  return <div ref={content} className={className ? `${styles.html} ${className}` : styles.html} onClick={onClick} data-html-body="" />;
+}
+
+function BodyTerms({ html }: { html: string }) {
   return (
     <div className={styles.scroll}>
-      <div ref={content} className={styles.content} onClick={onClick} data-html-body="" />
+      <SafeHtml html={html} className={styles.content} />
     </div>
   );
 }

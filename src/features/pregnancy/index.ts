@@ -1,0 +1,5 @@
+export { CurrentPregnancy, BabyModel, EndPregnancyType } from './domain/pregnancy_models';
+export { PregnancyRepo } from './domain/pregnancy_repo';
+export { PregnancyRepoImpl } from './data/pregnancy_repo_impl';
+export { PregnancyPeriodCubit, PregnancyPeriodState, weekInRange, FIRST_WEEK, LAST_WEEK } from './application/pregnancy_period_cubit';
+export { pregnancyWidget } from './presentation/pregnancy_widget';

@@ -26,6 +26,8 @@ import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { AppCubitsProvider, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createAppCubits } from './app_containers';
 import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
+import { DialogRoute } from '@/core/presentation/routing/route';
+import { parseIsoDateTime } from '@/core/domain/dates';
 
 declare global {
   interface Window {
@@ -35,6 +37,8 @@ declare global {
       navigate(name: string, argument?: unknown): Promise<unknown>;
       /** Loads the profile into the settings container, as the account screen will. */
       loadProfile(): Promise<void>;
+      /** Opens the end-of-pregnancy dialog as its callers do; `toHome` gives it their callback. */
+      openEndPregnancy(options: { initialDate?: string; barrierDismissible?: boolean; toHome?: boolean }): Promise<void>;
     };
   }
 }
@@ -64,6 +68,14 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
       navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
       loadProfile: () => cubits.get(SettingCubit).getProfileData(),
+      openEndPregnancy: async ({ initialDate, barrierDismissible = true, toHome = true }) => {
+        const { EndPregnancyDialog } = await import('@/features/pregnancy/presentation/end_pregnancy_dialog');
+        const navigator = AppNavigation.instance.context;
+        const callback = toHome ? () => void navigator.pushReplacementNamed('/hoeScree') : undefined;
+        void navigator.push(
+          new DialogRoute(() => EndPregnancyDialog.builder({ initialDate: initialDate ? parseIsoDateTime(initialDate) : undefined, callback }), { barrierDismissible }),
+        );
+      },
     };
   }
 

@@ -26,7 +26,7 @@ import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
-import { PregnancyPeriodCubit, PregnancyRepo, PregnancyRepoImpl } from '@/features/pregnancy';
+import { ConfirmEndPregnancyCubit, EndPregnancyCubit, PregnancyPeriodCubit, PregnancyRepo, PregnancyRepoImpl, type ConfirmEndPregnancyArguments } from '@/features/pregnancy';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
 
@@ -52,6 +52,9 @@ export const featureRegistrations = {
   homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
   pregnancyRepo: (g) => g.registerLazySingleton(PregnancyRepo, () => new PregnancyRepoImpl(g.get(HttpClient))),
+  endPregnancyCubit: (g) => g.registerFactory(EndPregnancyCubit, () => new EndPregnancyCubit(g.get(PregnancyRepo))),
+  confirmEndPregnancyCubit: (g) =>
+    g.registerFactoryParam(ConfirmEndPregnancyCubit, (args: ConfirmEndPregnancyArguments) => new ConfirmEndPregnancyCubit(args, g.get(PregnancyRepo))),
   pregnancyPeriodCubit: (g) => g.registerFactoryParam(PregnancyPeriodCubit, (week: number) => new PregnancyPeriodCubit(g.get(PregnancyRepo), week)),
   onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),

@@ -46,6 +46,8 @@ const registrationOrder: readonly Registration[] = [
   feature.forgetPassController,
   feature.phoneOtpVerificationController,
   feature.resetPasswordController,
+  feature.endPregnancyCubit,
+  feature.confirmEndPregnancyCubit,
   feature.pregnancyPeriodCubit,
 ];
 

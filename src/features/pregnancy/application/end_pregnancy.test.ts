@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataLoadState } from '@/core/application/data_load_state';
+import { DataLoadLoadedState, DataLoadState } from '@/core/application/data_load_state';
 import { left, right } from '@/core/domain/either';
 import { WrongDateRange } from '@/core/infrastructure/network/app_exception';
 import type { PregnancyRepo } from '../domain/pregnancy_repo';
@@ -59,6 +59,8 @@ describe('EndPregnancyCubit', () => {
     await cubit.getCurrentPregnancy();
     expect(cubit.state.currentPregnancy).toEqual(DataLoadState.error(currentPregnancyTag));
     await cubit.getCurrentPregnancy();
-    expect(cubit.state.currentPregnancy.equals(DataLoadState.loaded(currentPregnancyTag, cubit.state.currentPregnancy instanceof Object ? (cubit.state.currentPregnancy as { data: CurrentPregnancy }).data : undefined!))).toBe(true);
+    const loaded = cubit.state.currentPregnancy;
+    expect(loaded).toBeInstanceOf(DataLoadLoadedState);
+    expect((loaded as DataLoadLoadedState<CurrentPregnancy>).data.weekThreeStart).toEqual(weekThree);
   });
 });

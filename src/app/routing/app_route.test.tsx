@@ -39,7 +39,7 @@ vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
 const table: [string, string, unknown?, string?][] = [
   ['/ChangeBirthDate', 'ChangeBirthDate'],
   ['/hoeScree', 'HomeScreen'],
-  ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '12'],
+  ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '{"weekNumber":12}'],
   ['/campain', 'CampainScreenView', { id: 4, title: 'Consult' }, '{"id":4,"title":"Consult"}'],
   ['/phoneUpdatingScreen', 'PhoneUpdatingScreen'],
   ['/blogScreen', 'BlogScreenView', { id: 9 }, '{"id":9}'],

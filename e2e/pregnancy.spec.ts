@@ -3,7 +3,7 @@ import { settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test } from './support';
 
 const RANA = '7|demo-rana-5b2e9f71c3';
-const SOPHIE = '12|demo-sophie-9a41c7e2d5';
+const SOPHIE = '14|demo-sophie-9a41c7e2d5';
 const GRACE = '8|demo-grace-c4a80d6e29';
 const PREGNANT = { ar: RANA, en: GRACE } as const;
 const texts = {

@@ -52,7 +52,9 @@ export const DEMO_TOKENS = {
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
   olivia: '11|demo-olivia-c4e19a07b3',
-  sophie: '12|demo-sophie-9a41c7e2d5',
+  amal: '12|demo-amal-7d2c90e4b1',
+  zoe: '13|demo-zoe-a39f61c58e',
+  sophie: '14|demo-sophie-9a41c7e2d5',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -255,11 +257,41 @@ function seedUsers(): DemoUser[] {
       countryCode: 'AE',
     },
     {
-      // pregnant past her 42nd week: the end of the window lies behind her, the backend asks her to end it
+      // signed up with Google: an e-mail and no phone number yet
       id: 12,
+      name: 'أمل الزهراني',
+      email: 'amal.alzahrani@lunira.test',
+      mobile: '',
+      password: DEMO_PASSWORD,
+      birthdate: '1997-07-22',
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(6),
+    },
+    {
+      // a phone number and no e-mail
+      id: 13,
+      name: 'Zoe Adams',
+      email: null,
+      mobile: '+971503456789',
+      password: DEMO_PASSWORD,
+      birthdate: '1995-10-03',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 4,
+      repeatLength: 30,
+      latestCycleStart: localDate(11),
+    },
+    {
+      // pregnant past her 42nd week: the end of the window lies behind her, the backend asks her to end it
+      id: 14,
       name: 'Sophie Turner',
       email: 'sophie.turner@example.com',
-      mobile: '+971503456789',
+      mobile: '+971504567890',
       password: DEMO_PASSWORD,
       birthdate: '1990-02-11',
       lang: 'en',
@@ -289,7 +321,9 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
   [DEMO_TOKENS.olivia, 11],
-  [DEMO_TOKENS.sophie, 12],
+  [DEMO_TOKENS.amal, 12],
+  [DEMO_TOKENS.zoe, 13],
+  [DEMO_TOKENS.sophie, 14],
 ];
 
 interface State {

@@ -10,7 +10,7 @@ import { useAppLook } from '@/core/presentation/theme/app_look';
 import { ColorManager, toCss, withOpacity, type Color } from '@/core/presentation/theme/color_manager';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
-import { SafeHtml } from '@/core/presentation/widgets/body_terms';
+import { HtmlView } from '@/core/presentation/widgets/html_view';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadStateHandler } from '@/core/presentation/widgets/load_state_handler';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
@@ -66,7 +66,7 @@ function References({ html }: { html: string | undefined }) {
         <span>{t('references')}</span>
         <span className={open ? styles.arrowOpen : styles.arrow} aria-hidden="true" />
       </button>
-      {open && <SafeHtml html={html ?? ''} className={styles.referencesBody} />}
+      {open && <HtmlView html={html ?? ''} className={styles.referencesBody} />}
     </section>
   );
 }
@@ -110,7 +110,7 @@ function TabContent({ config, color, children, status, references }: { config: P
         </h2>
       </div>
       {children}
-      <SafeHtml html={status ?? ''} className={styles.status} />
+      <HtmlView html={status ?? ''} className={styles.status} />
       <References html={references} />
     </div>
   );

@@ -1,4 +1,5 @@
-// How soon a backend answer is on screen: a 60 KB terms text and a further notification page,
+// How soon a backend answer is on screen: a 60 KB terms text, a further notification page and the
+// next pregnancy week,
 // the app built with the development backend, 375×812, CPU 4× slower. The time runs from the
 // answer's arrival (its resource timing) to the frame after the screen has it.
 import { chromium } from 'playwright-core';
@@ -9,6 +10,7 @@ import path from 'node:path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SARA = '1|demo-sara-4f8a2c91d7';
+const RANA = '7|demo-rana-5b2e9f71c3';
 
 function termsOf(bytes) {
   const parts = [];
@@ -85,6 +87,19 @@ async function notificationRun(browser, origin) {
   return at - answer;
 }
 
+async function nextWeekRun(browser, origin) {
+  const { context, page } = await open(browser, origin, RANA);
+  await page.evaluate(() => void window.__app.navigate('/seeMorePregnancy', 21));
+  await page.getByTestId('see-more-pregnancy').getByRole('tabpanel').waitFor();
+  await sleep(300);
+  const drawn = drawnWhen(page, () => /22/.test(document.querySelector('[data-testid="see-more-pregnancy"] [role="tabpanel"]:not([hidden]) h3')?.textContent ?? ''));
+  await page.getByTestId('see-more-pregnancy').getByRole('button', { name: /^(Next|التالي)$/ }).click();
+  const at = await drawn;
+  const answer = await answeredAt(page, 'weak_number=22');
+  await context.close();
+  return at - answer;
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -102,14 +117,17 @@ try {
     const html = termsOf(60 * 1024);
     const terms = [];
     const pages = [];
+    const weeks = [];
     for (let i = 0; i < RUNS; i++) {
       terms.push(await termsRun(browser, preview.origin, html));
       pages.push(await notificationRun(browser, preview.origin));
+      weeks.push(await nextWeekRun(browser, preview.origin));
     }
     const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
     console.log(`\nFrom answer to screen, ${RUNS} runs each, 375×812, CPU 4× slower (median, worst)`);
     console.log(`60 KB terms text        ${fmt(median(terms))} ${fmt(Math.max(...terms))}   (budget 300 ms)`);
     console.log(`next notification page  ${fmt(median(pages))} ${fmt(Math.max(...pages))}   (budget 100 ms)`);
+    console.log(`next pregnancy week     ${fmt(median(weeks))} ${fmt(Math.max(...weeks))}   (budget 300 ms)`);
   } finally {
     await browser.close();
   }

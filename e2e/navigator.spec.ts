@@ -9,13 +9,13 @@ test.describe('the stack navigator', () => {
     await page.getByLabel('Note').fill('kept across pages');
 
     await page.getByRole('button', { name: 'Push named route' }).click();
-    await expect(page.getByRole('heading', { name: 'SeeMorePregnancy' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harness page' })).toBeVisible();
     await expect(page.getByText('12', { exact: true })).toBeVisible();
     await expect(first).toBeHidden();
     await shot(page, 'navigator-pushed');
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'SeeMorePregnancy' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Harness page' })).toHaveCount(0);
     await expect(first).toBeVisible();
     await expect(page.getByLabel('Note')).toHaveValue('kept across pages');
 
@@ -24,7 +24,7 @@ test.describe('the stack navigator', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(first).toBeVisible();
     await page.getByRole('button', { name: 'Push named route' }).click();
-    await expect(page.getByRole('heading', { name: 'SeeMorePregnancy' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harness page' })).toBeVisible();
     await page.goBack();
     await expect(first).toBeVisible();
     expect(errors).toEqual([]);

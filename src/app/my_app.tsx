@@ -28,6 +28,8 @@ import { AppCubitsProvider, appCubits, useAppCubit } from '@/core/presentation/a
 import { createRootCubits } from './root_containers';
 import { deferStartUp } from './deferred_start_up';
 import { NoInternetErrorScreen, warmNoInternetImage } from './no_internet_error_screen';
+import { DialogRoute } from '@/core/presentation/routing/route';
+import { parseIsoDateTime } from '@/core/domain/dates';
 
 declare global {
   interface Window {
@@ -37,6 +39,8 @@ declare global {
       navigate(name: string, argument?: unknown): Promise<unknown>;
       /** Loads the profile into the settings container, as the account screen will. */
       loadProfile(): Promise<void>;
+      /** Opens the end-of-pregnancy dialog as its callers do; `toHome` gives it their callback. */
+      openEndPregnancy(options: { initialDate?: string; barrierDismissible?: boolean; toHome?: boolean }): Promise<void>;
     };
   }
 }
@@ -149,6 +153,15 @@ function BrowserTestHooks() {
         await afterStartUp();
         const { SettingCubit } = await import('@/features/setting/application/setting_cubit');
         await cubits.get(SettingCubit).getProfileData();
+      },
+      openEndPregnancy: async ({ initialDate, barrierDismissible = true, toHome = true }) => {
+        await afterStartUp();
+        const { EndPregnancyDialog } = await import('@/features/pregnancy/presentation/end_pregnancy_dialog');
+        const navigator = AppNavigation.instance.context;
+        const callback = toHome ? () => void navigator.pushReplacementNamed('/hoeScree') : undefined;
+        void navigator.push(
+          new DialogRoute(() => EndPregnancyDialog.builder({ initialDate: initialDate ? parseIsoDateTime(initialDate) : undefined, callback }), { barrierDismissible }),
+        );
       },
     };
   }, []);

@@ -54,6 +54,7 @@ export const DEMO_TOKENS = {
   olivia: '11|demo-olivia-c4e19a07b3',
   amal: '12|demo-amal-7d2c90e4b1',
   zoe: '13|demo-zoe-a39f61c58e',
+  sophie: '14|demo-sophie-9a41c7e2d5',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -284,6 +285,22 @@ function seedUsers(): DemoUser[] {
       flowLength: 4,
       repeatLength: 30,
       latestCycleStart: localDate(11),
+    },
+    {
+      // pregnant past her 42nd week: the end of the window lies behind her, the backend asks her to end it
+      id: 14,
+      name: 'Sophie Turner',
+      email: 'sophie.turner@example.com',
+      mobile: '+971504567890',
+      password: DEMO_PASSWORD,
+      birthdate: '1990-02-11',
+      lang: 'en',
+      goal: 'follow_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(300),
+      showEndPregnancyPopUp: true,
       countryCode: 'AE',
     },
   ];
@@ -306,6 +323,7 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.olivia, 11],
   [DEMO_TOKENS.amal, 12],
   [DEMO_TOKENS.zoe, 13],
+  [DEMO_TOKENS.sophie, 14],
 ];
 
 interface State {

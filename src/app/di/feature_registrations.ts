@@ -31,6 +31,7 @@ import { PhoneOtpVerificationController } from '@/features/auth/application/otp_
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
+import { ConfirmEndPregnancyCubit, EndPregnancyCubit, PregnancyPeriodCubit, PregnancyRepo, PregnancyRepoImpl, type ConfirmEndPregnancyArguments } from '@/features/pregnancy';
 
 /**
  * The features' entries of the service locator, one step each; `configureDependencies` runs them in
@@ -57,6 +58,11 @@ export const featureRegistrations = {
     ),
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
+  pregnancyRepo: (g) => g.registerLazySingleton(PregnancyRepo, () => new PregnancyRepoImpl(g.get(HttpClient))),
+  endPregnancyCubit: (g) => g.registerFactory(EndPregnancyCubit, () => new EndPregnancyCubit(g.get(PregnancyRepo))),
+  confirmEndPregnancyCubit: (g) =>
+    g.registerFactoryParam(ConfirmEndPregnancyCubit, (args: ConfirmEndPregnancyArguments) => new ConfirmEndPregnancyCubit(args, g.get(PregnancyRepo))),
+  pregnancyPeriodCubit: (g) => g.registerFactoryParam(PregnancyPeriodCubit, (week: number) => new PregnancyPeriodCubit(g.get(PregnancyRepo), week)),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),
   resetPasswordUseCase: (g) => g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository))),
   sendOtpToPhoneNumberUseCase: (g) =>

@@ -39,6 +39,7 @@ const registrationOrder: readonly Step[] = [
   feature.guestCubit,
   feature.homeReportRepo,
   feature.myPageRepo,
+  feature.pregnancyRepo,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,
@@ -51,6 +52,9 @@ const registrationOrder: readonly Step[] = [
   feature.forgetPassController,
   feature.phoneOtpVerificationController,
   feature.resetPasswordController,
+  feature.endPregnancyCubit,
+  feature.confirmEndPregnancyCubit,
+  feature.pregnancyPeriodCubit,
 ];
 
 /**

@@ -19,6 +19,7 @@ vi.mock('@/features/setting/presentation/interest_view', async () => (await impo
 vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
   (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
 );
+vi.mock('@/features/pregnancy/presentation/see_more_pregnancy', async () => (await import('./route_test_stand_ins')).standInModule('SeeMorePregnancy'));
 vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
@@ -52,7 +53,7 @@ vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
 const table: [string, string, unknown?, string?][] = [
   ['/ChangeBirthDate', 'ChangeBirthDate'],
   ['/hoeScree', 'HomeScreen'],
-  ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '12'],
+  ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '{"weekNumber":12}'],
   ['/campain', 'CampainScreenView', { id: 4, title: 'Consult' }, '{"campaign":{"id":4,"title":"Consult"}}'],
   ['/phoneUpdatingScreen', 'PhoneUpdatingScreen'],
   ['/blogScreen', 'BlogScreenView', sampleArticle({ title: 'Iron' })],

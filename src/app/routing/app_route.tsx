@@ -16,7 +16,6 @@ const onBoarding = () => import('@/features/on-boarding/presentation/questionnai
 const home = () => import('./home_route');
 const addSymptoms = () => import('./placeholder_screens');
 const symptomsDescription = () => import('./placeholder_screens');
-const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 // The report pages bring their own entries of the service locator with them.
@@ -73,7 +72,7 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
 
 const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
 const HomeScreen = screen(home, (m) => m.HomeRoute);
-const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
+const SeeMorePregnancy = screen(() => import('@/features/pregnancy/presentation/see_more_pregnancy'), (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const phoneScreens = withPhoneLibrary(() => import('@/features/setting/presentation/phone'));
 const PhoneUpdatingScreen = screen(phoneScreens, (m) => m.PhoneUpdatingScreen);

@@ -10,7 +10,7 @@ const neighbours: HomeNeighbours = {
   CalendarPage,
   ShowMoreScreen,
   MyPageScreen,
-  endPregnancyDialog: (args, close) => EndPregnancyDialog.builder(args, close),
+  endPregnancyDialog: (args) => EndPregnancyDialog.builder(args),
   openSymptomDescription: (id) => void AppNavigation.context.push(new PageRoute({ builder: () => <SymptomsDescriptionScreen id={id} /> })),
   pregnancyWidget,
 };

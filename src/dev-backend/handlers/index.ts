@@ -6,6 +6,7 @@ import { cycleHandlers } from './cycles';
 import { historyHandlers } from './history';
 import { notificationHandlers } from './notifications';
 import { reportHandlers } from './reports';
+import { pregnancyWeekHandlers } from './pregnancy_weeks';
 import { settingsHandlers } from './settings';
 
 /** Every path of the development backend; each feature adds its own list here. */
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...historyHandlers,
   ...contentHandlers,
   ...notificationHandlers,
+  ...pregnancyWeekHandlers,
   ...settingsHandlers,
   ...reportHandlers,
 ];

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { AppRoute } from '@/app/routing/app_route';
 import { Navigator, useNavigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
+import { PageRoute, type RouteSettings } from '@/core/presentation/routing/route';
 
 const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
@@ -55,7 +56,7 @@ function FirstPage() {
         Note
         <input value={note} onChange={(e) => setNote(e.target.value)} />
       </label>
-      <button type="button" onClick={() => void navigator.pushNamed('/seeMorePregnancy', 12)}>
+      <button type="button" onClick={() => void navigator.pushNamed('/harnessPage', 12)}>
         Push named route
       </button>
       <button type="button" onClick={() => void openDialog(false)}>
@@ -74,7 +75,26 @@ function FirstPage() {
 
 const navigatorKey = new NavigatorKey();
 
+function HarnessPage({ argument }: { argument: unknown }) {
+  const navigator = useNavigator();
+  return (
+    <main style={pageStyle}>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back
+      </button>
+      <h1 style={{ margin: 0, fontSize: 20 }}>Harness page</h1>
+      <p>{String(argument)}</p>
+    </main>
+  );
+}
+
+// A page of its own for the pushes, whatever the app's screens need; every other name is the app's.
+function generateRoute(settings: RouteSettings) {
+  if (settings.name === '/harnessPage') return new PageRoute({ builder: () => <HarnessPage argument={settings.arguments} /> });
+  return AppRoute.generateRoute(settings);
+}
+
 /** The app's navigator alone, over the route table, for browser tests. */
 export default function NavigatorHarness() {
-  return <Navigator home={<FirstPage />} navigatorKey={navigatorKey} onGenerateRoute={AppRoute.generateRoute} />;
+  return <Navigator home={<FirstPage />} navigatorKey={navigatorKey} onGenerateRoute={generateRoute} />;
 }

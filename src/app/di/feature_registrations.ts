@@ -23,6 +23,7 @@ import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_
 import { CyclesReportRepoImpl } from '@/features/cycles-report/data/cycles_report_repo_impl';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
+import { LateCycleCubit } from '@/features/home/application/late_cycle/late_cycle_cubit';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
@@ -49,6 +50,7 @@ export const featureRegistrations = {
     ),
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
   homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
+  lateCycleCubit: (g) => g.registerFactory(LateCycleCubit, () => new LateCycleCubit(g.get(HomeReportRepo))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
   onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),

@@ -32,6 +32,7 @@ const registrationOrder: readonly Registration[] = [
   core.deviceStorage,
   feature.guestCubit,
   feature.homeReportRepo,
+  feature.lateCycleCubit,
   feature.myPageRepo,
   feature.onBoardingController,
   feature.registerUseCase,

@@ -20,6 +20,9 @@ vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async ()
 vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('./cycle_screens', async () =>
+  (await import('./route_test_stand_ins')).standInModule('AddSymptomsScreen', 'SymptomsDescriptionScreen', 'LateCycleDescriptionPage'),
+);
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
@@ -73,7 +76,7 @@ const table: [string, string, unknown?, string?][] = [
   ['/mypageView', 'MyPageScreen'],
   ['/cycleCalenderReport', 'CyclesCalendarReportPage'],
   ['/pregnancyCalenderReport', 'PregnancyCalenderReportPage'],
-  ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '2026-12-21'],
+  ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '{"day":"2026-12-21"}'],
   ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '+966511111111'],
   ['/changeLang', 'ChangeLangScreen'],
   ['/cycleHistory', 'CycleHistoryScreen'],

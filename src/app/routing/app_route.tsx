@@ -13,8 +13,7 @@ import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_lib
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
 const home = () => import('./placeholder_screens');
-const addSymptoms = () => import('./placeholder_screens');
-const symptomsDescription = () => import('./placeholder_screens');
+const cycleScreens = () => import('./cycle_screens');
 const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
@@ -69,11 +68,11 @@ const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
-const LateCycleDescriptionPage = screen(home, (m) => m.LateCycleDescriptionPage);
+const LateCycleDescriptionPage = screen(cycleScreens, (m) => m.LateCycleDescriptionPage);
 const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
-const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
+const SymptomsDescriptionScreen = screen(cycleScreens, (m) => m.SymptomsDescriptionScreen);
 const LoginScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/login_screen')), (m) => m.LoginScreen);
 const SignUpScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/sign_up/sign_up_screen')), (m) => m.SignUpScreen);
 const OnBoardingMainScreen = screen(onBoarding, (m) => m.OnBoardingMainScreen);
@@ -109,7 +108,7 @@ const InterestView = screen(() => import('@/features/setting/presentation/intere
 const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
 const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
-const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
+const AddSymptomsScreen = screen(cycleScreens, (m) => m.AddSymptomsScreen);
 const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
 const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
@@ -117,6 +116,11 @@ const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistor
 
 // A log-out ends on the login screen: the settings menu has it fetched beforehand.
 RoutePreloads.register('/login_page', LoginScreen.preload);
+
+/** A symptom's description page; the route table's "/symptomsDescription" has no symptom to describe. */
+export function symptomDescriptionRoute(id: number | undefined): Route {
+  return page(() => <SymptomsDescriptionScreen id={id} />);
+}
 
 /** A plain page; like every page of the table it carries neither name nor arguments. */
 function page(builder: () => ReactNode): Route {

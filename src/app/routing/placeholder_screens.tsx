@@ -46,9 +46,6 @@ export function PhoneUpdatingScreen() {
   return <PlaceholderPage name="PhoneUpdatingScreen" />;
 }
 
-export function LateCycleDescriptionPage() {
-  return <PlaceholderPage name="LateCycleDescriptionPage" />;
-}
 
 export function ShowMoreScreen() {
   return <PlaceholderPage name="ShowMoreScreen" />;
@@ -58,9 +55,6 @@ export function SearchMainScreen() {
   return <PlaceholderPage name="SearchMainScreen" />;
 }
 
-export function SymptomsDescriptionScreen() {
-  return <PlaceholderPage name="SymptomsDescriptionScreen" />;
-}
 
 export function LoginScreen() {
   return <PlaceholderPage name="LoginScreen" />;
@@ -203,9 +197,6 @@ export function InterestView({
   return <PlaceholderPage name="InterestView" argument={{ afterOnboarding, fromArticles }} />;
 }
 
-export function AddSymptomsScreen({ day }: { day: string }) {
-  return <PlaceholderPage name="AddSymptomsScreen" argument={day} />;
-}
 
 export function ChangePhoneOtpScreen({ phone }: { phone: string }) {
   return <PlaceholderPage name="ChangePhoneOtpScreen" argument={phone} />;

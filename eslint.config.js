@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import layering from './eslint/import_boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['bench/out', 'dist-bench-picker', 'dist', 'dist-e2e*', 'android', 'node_modules', 'src/dev-backend/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  { ignores: ['bench/out', 'dist-bench-*', 'dist', 'dist-e2e*', 'android', 'node_modules', 'src/dev-backend/mockServiceWorker.js', 'test-results', 'playwright-report'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -131,6 +131,8 @@ const picker = path.join(root, 'bench/date_picker_frames.mjs');
 if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });
 const history = path.join(root, 'bench/history_frames.mjs');
 if (existsSync(history)) execFileSync(process.execPath, [history], { cwd: root, stdio: 'inherit' });
+const wheel = path.join(root, 'bench/wheel_frames.mjs');
+if (existsSync(wheel)) execFileSync(process.execPath, [wheel], { cwd: root, stdio: 'inherit' });
 const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
 const content = path.join(root, 'bench/content_timing.mjs');

@@ -107,3 +107,8 @@ export async function turn(wheel: Locator, rows: number): Promise<void> {
   await wheel.press('Home');
   for (let i = 0; i < rows; i += 1) await wheel.press('ArrowDown');
 }
+
+/** The today page has finished its first load (its theme answer may have changed the language). */
+export async function homeLoaded(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="home-main-page"]:not([data-loading])')).toBeVisible({ timeout: 20_000 });
+}

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_TOKENS } from '../src/dev-backend/store';
-import { flowTexts, settledShot, snackBar, stackEntries } from './flows';
+import { flowTexts, homeLoaded, settledShot, snackBar, stackEntries } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {
@@ -39,7 +39,10 @@ const notificationSwitch = (page: Page) => page.getByRole('switch');
 async function openMenu(page: Page, lang: Lang, token?: string): Promise<void> {
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, ...(token ? { token } : {}) });
   await page.goto('/');
-  if (token) await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  if (token) {
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+    await homeLoaded(page);
+  }
   else await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => void window.__app!.navigate('/settingScreen'));
   await expect(menu(page)).toBeVisible();
@@ -180,5 +183,6 @@ test("after a log-out the next account starts from nothing: Hannah does not get 
   await expect(wheels.nth(2).locator('[aria-selected="true"]')).toHaveText('2011');
   await page.getByRole('button', { name: 'Save' }).click();
   expect(await result).toBe('2011-1-1');
-  expect(errors).toEqual([]);
+  // 430: the home's tips while Hannah's period is late
+  expect(errors.filter((e) => !e.includes('status of 430'))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_TOKENS, OLIVIA_OLD_PASSWORD } from '../src/dev-backend/store';
-import { settledShot, snackBar, stackEntries, turn } from './flows';
+import { homeLoaded, settledShot, snackBar, stackEntries, turn } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {
@@ -37,9 +37,11 @@ async function signedInAt(page: Page, lang: Lang, token: string, route: string):
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await homeLoaded(page);
   // The theme request may turn the app to the account's language: take the one asked for.
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
-  await page.evaluate((r) => void window.__app!.navigate(r), route);
+  // Another home over the first would load the theme, and its language, again.
+  if (route !== '/hoeScree') await page.evaluate((r) => void window.__app!.navigate(r), route);
 }
 
 function passwordFields(page: Page, lang: Lang) {
@@ -110,7 +112,8 @@ for (const lang of langs) {
     await expect(snackBar(page)).toHaveText('Error On Password Change');
     await expect(snackBar(page)).toHaveCount(0, { timeout: 2500 });
     await expect(f.screen).toBeVisible();
-    expect(errors.filter((e) => !e.includes('422'))).toEqual([]);
+    // 430: the home's tips while Hannah's period is late
+    expect(errors.filter((e) => !e.includes('422') && !e.includes('430'))).toEqual([]);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { homeLoaded } from './flows';
 import { expect, seedPreferences, shot, test } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
@@ -29,6 +30,8 @@ test.describe('the application shell', () => {
     await seedPreferences(page, { token: SARA, onBoarding: 1 });
     await page.goto('/');
     await expect(page.getByTestId('whatsapp-bubble')).toBeVisible();
+    // The home's first load settles, its theme answer included, before a test changes the shell.
+    await homeLoaded(page);
   });
 
   for (const [theme, scheme] of [

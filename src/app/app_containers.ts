@@ -28,7 +28,12 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
   // Log-out forgets every container but the language and theme; the next look-up makes a fresh one.
   AccountMemory.register('application-wide containers', () => cubits.dropAllExcept([AppSettingCubit]));
   return cubits
-    .declare(HomeCubit, () => new HomeCubit(getIt.get(HomeReportRepo)))
+    .declare(HomeCubit, () => {
+      const cubit = new HomeCubit(getIt.get(HomeReportRepo));
+      // An answer still on its way to the dropped container is dropped too.
+      AccountMemory.register('home day data', () => cubit.clear());
+      return cubit;
+    })
     .declare(AppSettingCubit, () => new AppSettingCubit(new AppsSettingsRepoImpl()))
     .declare(GuestCubit, () => getIt.get(GuestCubit))
     .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
@@ -42,7 +47,11 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     })
     .declare(InfoCubit, () => new InfoCubit())
     .declare(PrivacyCubit, () => new PrivacyCubit())
-    .declare(SymptomsCubit, () => new SymptomsCubit())
+    .declare(SymptomsCubit, () => {
+      const cubit = new SymptomsCubit();
+      AccountMemory.register('cycles and symptoms', () => cubit.clear());
+      return cubit;
+    })
     .declare(CampignCubit, () => createCampignCubit(preferences, getIt.get(InternetConnectionChecker)))
     .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
     .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)))

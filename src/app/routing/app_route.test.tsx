@@ -11,6 +11,7 @@ vi.mock('@/features/auth/presentation/sign_up/sign_up_screen', async () => (awai
 vi.mock('@/features/auth/presentation/forget_password/forget_pass_screen', async () => (await import('./route_test_stand_ins')).standInModule('ForgetPassScreen'));
 vi.mock('@/features/auth/presentation/otp/otp_verification_screen', async () => (await import('./route_test_stand_ins')).standInModule('OtpVerificationScreen'));
 vi.mock('@/features/auth/presentation/forget_password/change_password_screen', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordScreen'));
+vi.mock('./home_route', async () => ({ HomeRoute: (await import('./route_test_stand_ins')).standInModule('HomeScreen').HomeScreen }));
 vi.mock('@/features/cycle-history/presentation/cycle_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('CycleHistoryScreen'));
 vi.mock('@/features/pregnancy-history/presentation/pregnancy_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('PregnancyHistoryScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));

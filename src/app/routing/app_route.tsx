@@ -12,7 +12,7 @@ import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_lib
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
-const home = () => import('./placeholder_screens');
+const home = () => import('./home_route');
 const cycleScreens = () => import('./cycle_screens');
 const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
@@ -63,7 +63,7 @@ function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const ChangeBirthDate = screen(() => import('@/features/setting/presentation/change_birth_date'), (m) => m.ChangeBirthDate);
-const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
+const HomeScreen = screen(home, (m) => m.HomeRoute);
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
@@ -116,11 +116,6 @@ const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistor
 
 // A log-out ends on the login screen: the settings menu has it fetched beforehand.
 RoutePreloads.register('/login_page', LoginScreen.preload);
-
-/** A symptom's description page; the route table's "/symptomsDescription" has no symptom to describe. */
-export function symptomDescriptionRoute(id: number | undefined): Route {
-  return page(() => <SymptomsDescriptionScreen id={id} />);
-}
 
 /** A plain page; like every page of the table it carries neither name nor arguments. */
 function page(builder: () => ReactNode): Route {

@@ -144,11 +144,7 @@ export function helpSettingScreen() {
   return <PlaceholderPage name="helpSettingScreen" />;
 }
 
-export function HomeScreen() {
-  return <PlaceholderPage name="HomeScreen" />;
-}
-/** The home page as the route table builds it. */
-HomeScreen.builder = (): ReactNode => <HomeScreen />;
+/** The home's calendar page, until the calendar lands. */
 
 export function ForgetPassScreen() {
   return <PlaceholderPage name="ForgetPassScreen" />;

@@ -58,6 +58,20 @@ describe('opening links', () => {
     expect(launcher.calls).toEqual([['https://example.com/ad', { external: false, toolbarColor: '#ffffff' }]]);
   });
 
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<p>x</p>', 'intent://x', 'mailto:a@b.c', 'not a url', ''])(
+    'launch never opens %j',
+    async (url) => {
+      await SharedCore.launch(url);
+      expect(launcher.calls).toEqual([]);
+      expect(SharedCore.isWebAddress(url)).toBe(false);
+    },
+  );
+
+  it('launch opens http as well as https', async () => {
+    await SharedCore.launch('http://example.com/ad');
+    expect(launcher.calls).toHaveLength(1);
+  });
+
   it('launch only prints a failure', async () => {
     const lines: string[] = [];
     const restore = captureDebugPrint(lines);

@@ -22,8 +22,22 @@ export const SharedCore = {
     return Object.hasOwn(backgrounds, themeName) ? backgrounds[themeName] : backgrounds.Normal;
   },
 
-  /** Opens an address in an in-app browser tab; a failure is only printed. */
+  /** Whether `launch` opens the address: web addresses only. */
+  isWebAddress(url: string): boolean {
+    try {
+      const { protocol } = new URL(url);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  },
+
+  /** Opens a web address in an in-app browser tab; any other scheme is refused, a failure only printed. */
   async launch(url: string): Promise<void> {
+    if (!SharedCore.isWebAddress(url)) {
+      debugPrint(`not opened: ${url.slice(0, 40)}`);
+      return;
+    }
     try {
       await launcher().openUrl(url, { external: false, toolbarColor: surfaceColor });
     } catch (error) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { useCubitState } from '@/core/application/hooks';
 import { addMonths, formatApiDate, startOfDay } from '@/core/domain/dates';
@@ -21,6 +21,7 @@ import { LoadingGetActionButtonState, SymptomsCubit } from '@/features/add-sympt
 import { AppSettingCubit } from '@/features/setting';
 import { h, sp } from '@/styles/units';
 import { HomeCubit } from '../../application/home_cubit';
+import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
 import { dayCellColours, guestCellColours, monthGrid, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
@@ -28,15 +29,9 @@ import styles from './calendar_page.module.css';
 
 const DAY_MS = 86_400_000;
 
-/** What the end-pregnancy dialog takes. */
-export interface EndPregnancyDialogArguments {
-  initialDate?: Date;
-  callback?: () => void;
-}
-
 export interface CalendarPageProps {
-  /** The end-pregnancy dialog's content, handed in by the composition root; `close` removes it. */
-  endPregnancyDialog?: (args: EndPregnancyDialogArguments, close: () => void) => ReactNode;
+  /** The end-pregnancy dialog's content, handed in by the composition root. */
+  endPregnancyDialog?: HomeNeighbours['endPregnancyDialog'];
 }
 
 const LEGEND = [

@@ -1,0 +1,3 @@
+// The home's screen, for the route table: loaded with its own code.
+export { HomeScreen } from './home_screen';
+export type { HomeNeighbours, EndPregnancyDialogArguments } from './home_neighbours';

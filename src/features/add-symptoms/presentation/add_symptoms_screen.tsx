@@ -85,7 +85,8 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
     const card = list?.children[index] as HTMLElement | undefined;
     if (!list || !card) return;
     stopScroll.current();
-    stopScroll.current = tweenScrollTop(list, card.offsetTop - list.offsetTop, 250);
+    // the list is the cards' offset parent
+    stopScroll.current = tweenScrollTop(list, card.offsetTop, 250);
   };
 
   const confirm = async (): Promise<boolean> => {

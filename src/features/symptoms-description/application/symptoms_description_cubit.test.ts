@@ -38,7 +38,7 @@ describe('SymptomsDescriptionCubit', () => {
 
   it.each<[string, Parameters<typeof failNext>[2]]>([
     ['a 500', { status: 500 }],
-    ['no connection', 'network'],
+    ['no connection', { networkError: true }],
     ['a value of the wrong type', { status: 200, body: { success: true, data: { name: 5 } } }],
   ])('%s gives the error state and keeps the earlier answer', async (_, outcome) => {
     const { cubit, states } = newCubit();

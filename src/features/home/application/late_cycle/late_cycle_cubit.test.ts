@@ -29,7 +29,7 @@ describe('getLateCycleDescription', () => {
   });
 
   it.each<[string, Parameters<typeof failNext>[2]]>([
-    ['no connection', 'network'],
+    ['no connection', { networkError: true }],
     ['a 500', { status: 500 }],
     ['a 404', { status: 404 }],
     ['no "data" object', { status: 200, body: { success: true, data: null } }],
@@ -52,7 +52,7 @@ describe('LateCycleCubit', () => {
     const cubit = new LateCycleCubit(repo());
     const states: LateCycleState[] = [];
     cubit.subscribe((s) => states.push(s));
-    failNext('GET', PATH, 'network');
+    failNext('GET', PATH, { networkError: true });
     await cubit.getLateCycleDescription();
     await cubit.getLateCycleDescription();
     expect(states.map((s) => s.loadState.constructor)).toEqual([DataLoadLoadingState, DataLoadErrorState, DataLoadLoadingState, DataLoadLoadedState]);

@@ -308,3 +308,25 @@ test.describe('the late-cycle page', () => {
     await expect(page.getByTestId('late-cycle-page').getByText('No information available yet')).toBeVisible();
   });
 });
+
+test('an unreadable cycles answer ends the loading: an uncoloured month and a "Retry" that asks again', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  // the home's opening load and the calendar's both get the unreadable answer
+  await page.addInitScript(() => {
+    const wait = setInterval(() => {
+      if (!window.__devBackend) return;
+      clearInterval(wait);
+      window.__devBackend.failNext('GET', '/get-actual-and-next-expected-cycels', { status: 200, body: { success: true, data: 'no' } }, 2);
+    }, 5);
+  });
+  await seedPreferences(page, { app_locale: 'en', on_boarding_done: true, onBoarding: 1, name: 'Layla', token: TOKENS.layla });
+  await page.goto('/');
+  await expect(page.locator('[data-testid="home-main-page"]:not([data-loading])')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: TAB.en }).click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await fillOf(page, '2026-12-22')).toBe('transparent');
+  await expect(page.getByRole('button', { name: 'edit symptoms' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => fillOf(page, '2026-12-22')).toBe('#DB6D96');
+  await expect(page.getByRole('button', { name: 'edit symptoms' })).toBeVisible();
+});

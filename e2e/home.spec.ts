@@ -119,7 +119,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('pregnancy-picture-button').click();
       await expect(page.locator('[data-screen="HomeScreen"]')).toHaveAttribute('data-page', '1');
-      await expect(page.getByRole('heading', { name: 'CalendarPage' })).toBeVisible();
+      await expect(page.getByTestId('calendar-page')).toBeVisible();
     });
   });
 }

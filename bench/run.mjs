@@ -137,3 +137,5 @@ const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
 const content = path.join(root, 'bench/content_timing.mjs');
 if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });
+const articles = path.join(root, 'bench/articles_frames.mjs');
+if (existsSync(articles)) execFileSync(process.execPath, [articles], { cwd: root, stdio: 'inherit' });

@@ -52,6 +52,8 @@ export const DEMO_TOKENS = {
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
   olivia: '11|demo-olivia-c4e19a07b3',
+  amal: '12|demo-amal-7d2c90e4b1',
+  zoe: '13|demo-zoe-a39f61c58e',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -253,6 +255,37 @@ function seedUsers(): DemoUser[] {
       latestCycleStart: localDate(9),
       countryCode: 'AE',
     },
+    {
+      // signed up with Google: an e-mail and no phone number yet
+      id: 12,
+      name: 'أمل الزهراني',
+      email: 'amal.alzahrani@lunira.test',
+      mobile: '',
+      password: DEMO_PASSWORD,
+      birthdate: '1997-07-22',
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(6),
+    },
+    {
+      // a phone number and no e-mail
+      id: 13,
+      name: 'Zoe Adams',
+      email: null,
+      mobile: '+971503456789',
+      password: DEMO_PASSWORD,
+      birthdate: '1995-10-03',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 4,
+      repeatLength: 30,
+      latestCycleStart: localDate(11),
+      countryCode: 'AE',
+    },
   ];
 }
 
@@ -271,6 +304,8 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
   [DEMO_TOKENS.olivia, 11],
+  [DEMO_TOKENS.amal, 12],
+  [DEMO_TOKENS.zoe, 13],
 ];
 
 interface State {

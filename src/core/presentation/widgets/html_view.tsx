@@ -3,8 +3,17 @@ import { launcher } from '@/core/infrastructure/platform/launcher';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
 
-/** Backend HTML, sanitised; a link opens outside the app, or does nothing when its scheme is not allowed. */
-export function HtmlView({ html, className, style, testId }: { html: string; className?: string; style?: CSSProperties; testId?: string }) {
+export interface HtmlViewProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Backend HTML, sanitised, with links opened outside the app through the launcher (web, mail and
+ * phone addresses only); the tap never navigates the app's own page.
+ */
+export function HtmlView({ html, className, style }: HtmlViewProps) {
   const content = useRef<HTMLDivElement>(null);
   // Sanitised straight into nodes, before the first paint of the text.
   useLayoutEffect(() => {
@@ -22,5 +31,5 @@ export function HtmlView({ html, className, style, testId }: { html: string; cla
       .catch((error: unknown) => debugPrint(String(error)));
   };
 
-  return <div ref={content} className={className} style={style} onClick={onClick} data-html-body="" data-testid={testId} />;
+  return <div ref={content} className={className} style={style} onClick={onClick} data-html-body="" />;
 }

@@ -14,7 +14,7 @@ export function ReferencesBody({ description, references }: { description: strin
     <>
       <hr className={styles.divider} />
       <div style={{ height: h(16) }} />
-      <HtmlView html={description} className={styles.html} style={{ fontSize: sp(14) }} testId="description-html" />
+      <HtmlView html={description} className={styles.html} style={{ fontSize: sp(14) }} />
       <div style={{ height: h(12) }} />
       <hr className={styles.divider} />
       <details className={styles.references} style={{ paddingInline: w(4) }}>
@@ -24,7 +24,7 @@ export function ReferencesBody({ description, references }: { description: strin
             <path d="M7 10l5 5 5-5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </summary>
-        <HtmlView html={references} className={styles.html} style={{ fontSize: sp(14), padding: r(4) }} testId="references-html" />
+        <HtmlView html={references} className={styles.html} style={{ fontSize: sp(14), padding: r(4) }} />
       </details>
       <div style={{ height: h(32) }} />
     </>

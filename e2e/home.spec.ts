@@ -105,7 +105,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('home-tips')).toHaveCount(0);
       await shot(page, `home-late-${lang}`);
       await page.getByTestId('late-banner').click();
-      await expect(page.getByRole('heading', { name: 'LateCycleDescriptionPage' })).toBeVisible();
+      await expect(page.getByTestId('late-cycle-page')).toBeVisible();
     });
 
     test('a pregnancy: the pill opens her week, the picture the calendar tab', async ({ page }) => {
@@ -119,7 +119,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('pregnancy-picture-button').click();
       await expect(page.locator('[data-screen="HomeScreen"]')).toHaveAttribute('data-page', '1');
-      await expect(page.getByRole('heading', { name: 'CalendarPage' })).toBeVisible();
+      await expect(page.getByTestId('calendar-page')).toBeVisible();
     });
   });
 }

@@ -80,12 +80,12 @@ test.describe('the stack navigator', () => {
     await page.getByRole('button', { name: 'Push named route' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Replace stack' }).click();
-    await expect(page.getByRole('heading', { name: 'ShowMoreScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'MyPageScreen' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Navigator harness' })).toHaveCount(0);
 
     // Nothing is left to pop: the page stays.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'ShowMoreScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'MyPageScreen' })).toBeVisible();
     await shot(page, 'navigator-replaced');
     expect(errors).toEqual([]);
   });

@@ -207,10 +207,10 @@ test("log in as Sara, open her notifications, log out, log in as Layla: only Lay
   await dialog.getByRole('button', { name: lang === 'ar' ? 'الإمارات العربية المتحدة' : 'United Arab Emirates' }).click();
   await page.getByPlaceholder(flowTexts[lang].phoneHint).fill('501234567');
   await page.getByPlaceholder(lang === 'ar' ? 'أدخلي كلمة المرور' : 'Enter your password').fill(DEMO_PASSWORD);
+  // the home asks for the notifications as soon as it opens
+  const listed = page.waitForRequest((r) => r.url().includes('/get-all-notifications'));
   await page.getByTestId('login-screen').getByRole('button', { name: flowTexts[lang].signIn, exact: true }).click();
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
-
-  const listed = page.waitForRequest((r) => r.url().includes('/get-all-notifications'));
   await page.evaluate(() => void window.__app!.navigate('/notificationSettingScreen'));
   expect((await listed).headers()['authorization']).not.toContain(DEMO_TOKENS.sara);
   await expect(page.getByTestId('notification-screen').locator('button[data-notification-id]').first()).toBeVisible();

@@ -29,6 +29,7 @@ import { ForgetPassController } from '@/features/auth/application/forget_passwor
 import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
 import { PhoneOtpVerificationController } from '@/features/auth/application/otp_verification/phone_otp_verification_controller';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
+import { LateCycleCubit } from '@/features/home/application/late_cycle/late_cycle_cubit';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
 import { ConfirmEndPregnancyCubit, EndPregnancyCubit, PregnancyPeriodCubit, PregnancyRepo, PregnancyRepoImpl, type ConfirmEndPregnancyArguments } from '@/features/pregnancy';
@@ -57,6 +58,7 @@ export const featureRegistrations = {
         ),
     ),
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
+  lateCycleCubit: (g) => g.registerFactory(LateCycleCubit, () => new LateCycleCubit(g.get(HomeReportRepo))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
   pregnancyRepo: (g) => g.registerLazySingleton(PregnancyRepo, () => new PregnancyRepoImpl(g.get(HttpClient))),
   endPregnancyCubit: (g) => g.registerFactory(EndPregnancyCubit, () => new EndPregnancyCubit(g.get(PregnancyRepo))),

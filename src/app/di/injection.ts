@@ -38,6 +38,7 @@ const registrationOrder: readonly Step[] = [
   core.deviceStorage,
   feature.guestCubit,
   feature.homeReportRepo,
+  feature.lateCycleCubit,
   feature.myPageRepo,
   feature.pregnancyRepo,
   feature.onBoardingController,

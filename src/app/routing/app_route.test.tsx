@@ -23,6 +23,9 @@ vi.mock('@/features/pregnancy/presentation/see_more_pregnancy', async () => (awa
 vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('./cycle_screens', async () =>
+  (await import('./route_test_stand_ins')).standInModule('AddSymptomsScreen', 'SymptomsDescriptionScreen', 'LateCycleDescriptionPage'),
+);
 vi.mock('@/features/setting/presentation/account_setting', async () => (await import('./route_test_stand_ins')).standInModule('AccountSettingScreen'));
 vi.mock('@/features/setting/presentation/help', async () => (await import('./route_test_stand_ins')).standInModule('helpSettingScreen'));
 vi.mock('@/features/setting/presentation/phone', async () => (await import('./route_test_stand_ins')).standInModule('PhoneUpdatingScreen', 'ChangePhoneOtpScreen'));
@@ -88,7 +91,7 @@ const table: [string, string, unknown?, string?][] = [
   ['/mypageView', 'MyPageScreen'],
   ['/cycleCalenderReport', 'CyclesCalendarReportPage'],
   ['/pregnancyCalenderReport', 'PregnancyCalenderReportPage'],
-  ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '2026-12-21'],
+  ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '{"day":"2026-12-21"}'],
   ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '{"phone":"+966511111111"}'],
   ['/changeLang', 'ChangeLangScreen'],
   ['/cycleHistory', 'CycleHistoryScreen'],

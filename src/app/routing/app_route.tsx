@@ -14,8 +14,7 @@ import type { CampaignsDetails } from '@/features/search';
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
 const home = () => import('./home_route');
-const addSymptoms = () => import('./placeholder_screens');
-const symptomsDescription = () => import('./placeholder_screens');
+const cycleScreens = () => import('./cycle_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 // The report pages bring their own entries of the service locator with them.
@@ -77,11 +76,11 @@ const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
 const phoneScreens = withPhoneLibrary(() => import('@/features/setting/presentation/phone'));
 const PhoneUpdatingScreen = screen(phoneScreens, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
-const LateCycleDescriptionPage = screen(() => import('./placeholder_screens'), (m) => m.LateCycleDescriptionPage);
+const LateCycleDescriptionPage = screen(cycleScreens, (m) => m.LateCycleDescriptionPage);
 const ArticlePregnancyView = screen(pregnancyArticle, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
-const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
+const SymptomsDescriptionScreen = screen(cycleScreens, (m) => m.SymptomsDescriptionScreen);
 const LoginScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/login_screen')), (m) => m.LoginScreen);
 const SignUpScreen = screen(withPhoneLibrary(() => import('@/features/auth/presentation/sign_up/sign_up_screen')), (m) => m.SignUpScreen);
 const OnBoardingMainScreen = screen(onBoarding, (m) => m.OnBoardingMainScreen);
@@ -117,7 +116,7 @@ const InterestView = screen(() => import('@/features/setting/presentation/intere
 const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
 const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
-const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
+const AddSymptomsScreen = screen(cycleScreens, (m) => m.AddSymptomsScreen);
 const ChangePhoneOtpScreen = screen(phoneScreens, (m) => m.ChangePhoneOtpScreen);
 const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);

@@ -1,17 +1,54 @@
+import { lazy, Suspense } from 'react';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { PageRoute } from '@/core/presentation/routing/route';
+import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
+import { loadCalendarPage } from '@/features/home';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
-import { CalendarPage, MyPageScreen, ShowMoreScreen, SymptomsDescriptionScreen } from './placeholder_screens';
+import { loadShowMoreScreen } from '@/features/see-more';
+import { MyPageScreen } from './placeholder_screens';
+
+// The calendar and articles tabs and the symptom page come with their own code, at first use.
+const LazyCalendarPage = lazy(async () => ({ default: (await loadCalendarPage()).CalendarPage }));
+const LazyShowMoreScreen = lazy(async () => ({ default: await loadShowMoreScreen() }));
+const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
+
+// The dialog removes itself from the navigator's stack when it is done.
+const endPregnancyDialog: HomeNeighbours['endPregnancyDialog'] = (args) => EndPregnancyDialog.builder(args);
+
+function CalendarTab() {
+  return (
+    <Suspense fallback={<Loading2Widget />}>
+      <LazyCalendarPage endPregnancyDialog={endPregnancyDialog} />
+    </Suspense>
+  );
+}
+
+function ArticlesTab() {
+  return (
+    <Suspense fallback={<Loading2Widget />}>
+      <LazyShowMoreScreen />
+    </Suspense>
+  );
+}
 
 // The home shows these screens of other features inside its own pages; handing them in here
 // keeps the features apart.
 const neighbours: HomeNeighbours = {
-  CalendarPage,
-  ShowMoreScreen,
+  CalendarPage: CalendarTab,
+  ShowMoreScreen: ArticlesTab,
   MyPageScreen,
-  endPregnancyDialog: (args) => EndPregnancyDialog.builder(args),
-  openSymptomDescription: (id) => void AppNavigation.context.push(new PageRoute({ builder: () => <SymptomsDescriptionScreen id={id} /> })),
+  endPregnancyDialog,
+  openSymptomDescription: (id) =>
+    void AppNavigation.context.push(
+      new PageRoute({
+        builder: () => (
+          <Suspense fallback={null}>
+            <LazySymptomsDescription id={id} />
+          </Suspense>
+        ),
+      }),
+    ),
   pregnancyWidget,
 };
 

@@ -46,9 +46,6 @@ export function PhoneUpdatingScreen() {
   return <PlaceholderPage name="PhoneUpdatingScreen" />;
 }
 
-export function LateCycleDescriptionPage() {
-  return <PlaceholderPage name="LateCycleDescriptionPage" />;
-}
 
 export function ShowMoreScreen() {
   return <PlaceholderPage name="ShowMoreScreen" />;
@@ -58,9 +55,6 @@ export function SearchMainScreen() {
   return <PlaceholderPage name="SearchMainScreen" />;
 }
 
-export function SymptomsDescriptionScreen({ id }: { id?: number } = {}) {
-  return id === undefined ? <PlaceholderPage name="SymptomsDescriptionScreen" /> : <PlaceholderPage name="SymptomsDescriptionScreen" argument={id} />;
-}
 
 export function LoginScreen() {
   return <PlaceholderPage name="LoginScreen" />;
@@ -143,9 +137,6 @@ export function helpSettingScreen() {
 }
 
 /** The home's calendar page, until the calendar lands. */
-export function CalendarPage() {
-  return <PlaceholderPage name="CalendarPage" />;
-}
 
 export function ForgetPassScreen() {
   return <PlaceholderPage name="ForgetPassScreen" />;
@@ -194,9 +185,6 @@ export function InterestView({
   return <PlaceholderPage name="InterestView" argument={{ afterOnboarding, fromArticles }} />;
 }
 
-export function AddSymptomsScreen({ day }: { day: string }) {
-  return <PlaceholderPage name="AddSymptomsScreen" argument={day} />;
-}
 
 export function ChangePhoneOtpScreen({ phone }: { phone: string }) {
   return <PlaceholderPage name="ChangePhoneOtpScreen" argument={phone} />;

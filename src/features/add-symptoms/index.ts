@@ -6,3 +6,4 @@ export * from './data/models/all_symptoms_of_selected_day_model';
 export * from './data/models/user_cycles_periods_model';
 export { AddCycleModel, Data as AddCycleData } from './data/models/add_cycle_model';
 export { AllSymptomsModel, DataSymptoms, Attributes } from './data/models/all_symptoms_model';
+export { ValueRecord } from './data/models/value_record';

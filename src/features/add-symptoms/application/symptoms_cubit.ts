@@ -63,6 +63,10 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
   addCycleModel: AddCycleModel | undefined;
   /** The answer of the cycle action that ran last (a start or an end), for the flags it carries. */
   lastCycleActionModel: AddCycleModel | undefined;
+  /** Why the last failed day request failed, for the calendar's toast. */
+  lastDayFailure = UNREADABLE_ANSWER_MESSAGE;
+  /** Why the last failed symptoms post failed, for the add-symptoms screen. */
+  lastPostFailure = UNREADABLE_ANSWER_MESSAGE;
 
   private catalogue: AllSymptomsModel | undefined;
   /** The date the held (or loading) catalogue belongs to. */
@@ -207,11 +211,13 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     if (!request.isLatest(ticket) || this.isClosed) return false;
     if (result.isLeft) {
       debugPrint(result.value.message);
+      this.lastDayFailure = result.value.message || UNREADABLE_ANSWER_MESSAGE;
       this.emit(new ErrorGetActionButtonState());
       return false;
     }
     const model = tryParse('getSymptomsDay()', () => AllSymptomsOfSelectedDayModel.fromMap(result.value.data));
     if (!model) {
+      this.lastDayFailure = UNREADABLE_ANSWER_MESSAGE;
       this.emit(new ErrorGetActionButtonState());
       return false;
     }
@@ -249,6 +255,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     const catalogue = this.catalogueDate === date ? this.catalogue : undefined;
     if (!catalogue) {
       debugPrint(`addSymptoms(${date}): no catalogue loaded for this date`);
+      this.lastPostFailure = UNREADABLE_ANSWER_MESSAGE;
       this.emit(new ErrorAddSymptoms());
       return false;
     }
@@ -258,6 +265,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     if (this.isClosed) return false;
     if (result.isLeft) {
       debugPrint(`addSymptoms(${date}): ${result.value.message}`);
+      this.lastPostFailure = result.value.message || UNREADABLE_ANSWER_MESSAGE;
       this.emit(new ErrorAddSymptoms());
       return false;
     }

@@ -5,6 +5,7 @@ import type { HttpClient } from '@/core/infrastructure/network/http_client';
 import { asTransportError } from '@/core/infrastructure/network/transport_error';
 import { TipsModel } from '@/features/auth';
 import { HomeReportRepo } from '../domain/home_report_repo';
+import { LateCycleDescription } from '../domain/entities/late_cycle_description';
 
 export class HomeReportRepoImpl extends HomeReportRepo {
   constructor(readonly httpClient: HttpClient) {
@@ -22,6 +23,17 @@ export class HomeReportRepoImpl extends HomeReportRepo {
         const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
         return left(new NoDataFoundException(error, message));
       }
+      return left(new UnExpectedException(error, 'Something went wrong'));
+    }
+  }
+
+  async getLateCycleDescription(): Promise<Either<AppException, LateCycleDescription>> {
+    try {
+      const answer = await this.httpClient.instance.get('/get-late-cycle-description');
+      const body: unknown = answer.data;
+      if (!isJsonMap(body) || !isJsonMap(body.data)) throw new TypeError('the answer has no "data" object');
+      return right(LateCycleDescription.fromJson(body.data));
+    } catch (error) {
       return left(new UnExpectedException(error, 'Something went wrong'));
     }
   }

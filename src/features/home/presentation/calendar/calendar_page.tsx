@@ -1,0 +1,376 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { format } from 'date-fns';
+import { useCubitState } from '@/core/application/hooks';
+import { addMonths, formatApiDate, startOfDay } from '@/core/domain/dates';
+import { dateFnsLocale } from '@/core/domain/date_locale';
+import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { useAppCubit } from '@/core/presentation/app/app_cubits';
+import { CustomDialog, showDialog, showToast } from '@/core/presentation/dialogs';
+import { useLang } from '@/core/presentation/locale/app_locale';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { useAppLook } from '@/core/presentation/theme/app_look';
+import { toCss } from '@/core/presentation/theme/color_manager';
+import { fontStack, getAppFontFamily, getNumbersFontFamily } from '@/core/presentation/theme/fonts';
+import { decideSwipe } from '@/core/presentation/widgets/gestures/swipe';
+import { useHorizontalDrag } from '@/core/presentation/widgets/gestures/use_horizontal_drag';
+import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
+import { Retry } from '@/core/presentation/widgets/retry';
+import { SvgImage } from '@/core/presentation/widgets/svg_image';
+import { LoadingGetActionButtonState, SymptomsCubit } from '@/features/add-symptoms';
+import { AppSettingCubit } from '@/features/setting';
+import { h, sp } from '@/styles/units';
+import { HomeCubit } from '../../application/home_cubit';
+import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
+import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
+import { dayCellColours, guestCellColours, monthGrid, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
+import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
+import styles from './calendar_page.module.css';
+
+const DAY_MS = 86_400_000;
+
+export interface CalendarPageProps {
+  /** The end-pregnancy dialog's content, handed in by the composition root. */
+  endPregnancyDialog?: HomeNeighbours['endPregnancyDialog'];
+}
+
+const LEGEND = [
+  { key: 'actualCycle', color: PERIOD, dotted: false },
+  { key: 'expectedCycle', color: PERIOD, dotted: true },
+  { key: 'ovulationPeriod', color: OVULATION, dotted: false },
+  { key: 'currentPregnancy', color: PREGNANCY, dotted: false },
+  { key: 'previousPregnancy', color: PREGNANCY_ELAPSED, dotted: false },
+  { key: 'expectedPregnancy', color: PREGNANCY, dotted: true },
+] as const;
+
+type IdkChoice = 'update' | 'ignore';
+
+function DayCell({ day, colours, lang, onTap }: { day: Date; colours: CellColours; lang: string; onTap: (day: Date) => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-date={formatApiDate(day)}
+      aria-label={format(day, 'EEEE d MMMM yyyy', { locale: dateFnsLocale(lang) })}
+      onClick={() => onTap(day)}
+    >
+      <svg className={styles.ring} viewBox="0 0 40 40" aria-hidden="true">
+        <circle
+          cx="20"
+          cy="20"
+          r="18"
+          fill={colours.fill}
+          stroke={colours.ring}
+          strokeWidth="1.5"
+          strokeDasharray={colours.dashed ? '3 2' : undefined}
+        />
+      </svg>
+      <span
+        className={styles.number}
+        style={{ color: colours.number, fontSize: sp(16), fontFamily: fontStack(getNumbersFontFamily(lang)) }}
+      >
+        {day.getDate()}
+      </span>
+    </button>
+  );
+}
+
+function MonthCalendar({
+  month,
+  lang,
+  colourOf,
+  onDayTap,
+  onMonth,
+}: {
+  month: Date;
+  lang: string;
+  colourOf: (day: Date) => CellColours;
+  onDayTap: (day: Date) => void;
+  onMonth: (month: Date) => void;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const today = startOfDay(new Date());
+  const { first, last } = monthSpan(today);
+  const canPrevious = month > first;
+  const canNext = month < last;
+  const isRtl = lang === 'ar';
+  const locale = dateFnsLocale(lang);
+  const drag = useHorizontalDrag({
+    onDragUpdate: () => undefined,
+    onDragEnd: (release) => {
+      if (!release) return;
+      const decision = decideSwipe({
+        ...release,
+        width: area.current?.clientWidth ?? 375,
+        isRtl,
+        canMoveNext: canNext,
+        canMovePrevious: canPrevious,
+      });
+      debugPrint(`onHorizontalDragEnd: ${decision}`);
+      if (decision === 'next') onMonth(addMonths(month, 1));
+      else if (decision === 'previous') onMonth(addMonths(month, -1));
+    },
+  });
+  const grid = monthGrid(month);
+  const weekdays = grid.slice(0, 7).map((d) => format(d, 'EEE', { locale }));
+  return (
+    <div ref={area} className={styles.calendar} style={{ minHeight: h(410) }} data-testid="month-calendar" {...drag}>
+      <div className={styles.header}>
+        <button type="button" className={styles.arrow} aria-label="previous month" disabled={!canPrevious} onClick={() => onMonth(addMonths(month, -1))}>
+          <SvgImage src="assets/images/arrows_left_calender.svg" width={24} height={24} mirrored={isRtl} />
+        </button>
+        <h2 className={styles.title} style={{ fontSize: sp(20) }} data-testid="month-title">
+          {format(month, 'MMM yyyy', { locale })}
+        </h2>
+        <button type="button" className={styles.arrow} aria-label="next month" disabled={!canNext} onClick={() => onMonth(addMonths(month, 1))}>
+          <SvgImage src="assets/images/arrows_right_calender.svg" width={24} height={24} mirrored={isRtl} />
+        </button>
+      </div>
+      <div className={styles.weekdays} style={{ fontSize: sp(12), fontFamily: fontStack(getAppFontFamily(lang)) }}>
+        {weekdays.map((name) => (
+          <span key={name}>{name}</span>
+        ))}
+      </div>
+      <div className={styles.grid} role="grid">
+        {grid.map((day) => (
+          <DayCell key={day.getTime()} day={day} colours={colourOf(day)} lang={lang} onTap={onDayTap} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The calendar tab: the month's cycles and pregnancies, the selected day's switches and symptoms. */
+export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
+  const symptoms = useAppCubit(SymptomsCubit);
+  const home = useAppCubit(HomeCubit);
+  const settings = useAppCubit(AppSettingCubit);
+  const state = useCubitState(symptoms);
+  const t = useLang();
+  const { lang, themeName, themeColor } = useAppLook();
+  const theme = toCss(themeColor);
+  const guest = GuestUserSpecification.instance.isGuestUser;
+  const [isLoading, setLoading] = useState(!guest);
+  const [month, setMonth] = useState(() => firstOfMonth(guest ? new Date() : symptoms.selectedDate));
+  const [tapping, setTapping] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const tapTicket = useRef(0);
+
+  const open = useCallback(async () => {
+    setLoading(true);
+    try {
+      await symptoms.getUserCycle();
+      void symptoms.getSymptomsDay(formatApiDate(symptoms.selectedDate));
+    } catch (error) {
+      debugPrint(String(error));
+    } finally {
+      // whatever the answer, the page leaves its spinner
+      if (mounted.current) setLoading(false);
+    }
+  }, [symptoms]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!guest) void open();
+    return () => {
+      mounted.current = false;
+    };
+  }, [guest, open]);
+
+  const reloadHome = () => Promise.all([settings.getAppTheme(), home.getSymptomsByDay()]);
+
+  const onDayTap = async (day: Date) => {
+    const today = startOfDay(new Date());
+    if (!dayInSpan(day, today)) return;
+    const ticket = ++tapTicket.current;
+    if (!guest && day.getTime() - DAY_MS < today.getTime()) {
+      setTapping(true);
+      const arrived = await symptoms.getSymptomsDay(formatApiDate(day));
+      // a later tap decides
+      if (ticket !== tapTicket.current || !mounted.current) return;
+      setTapping(false);
+      if (!arrived) {
+        showToast(symptoms.lastDayFailure);
+        return;
+      }
+    } else {
+      setTapping(false);
+      symptoms.selectedDate = day;
+      symptoms.selectedDayModel = undefined;
+    }
+    symptoms.selectedDate = day;
+    debugPrint(String(day));
+    redraw();
+  };
+
+  const onMonth = (next: Date) => {
+    const shown = firstOfMonth(next);
+    setMonth(shown);
+    debugPrint(`currentCalendarMonthDate: ${String(shown)}`);
+  };
+
+  const idkDialog = async () => {
+    const choice = await showDialog<IdkChoice>((close) => (
+      <CustomDialog
+        title=""
+        image="assets/images/letter_icon.png"
+        description={t('idkDialogBody')}
+        confirmText={t('updateData')}
+        onConfirm={() => close('update')}
+        cancelText={t('ignore')}
+        onCancel={() => close('ignore')}
+      />
+    ));
+    if (choice === 'update') {
+      void reloadHome().then(() => home.changeNewIndex(3));
+    } else if (choice === 'ignore') {
+      void symptoms.ignoreEditSettingsDialog();
+      void reloadHome().then(() => {
+        if (mounted.current) setLoading(false);
+        home.changeNewIndex(0);
+      });
+    }
+  };
+
+  const cycleAction = async (taken: string | undefined, available: string | undefined) => {
+    debugPrint(`Current Action taken: ${taken ?? 'null'}`);
+    debugPrint(`Current Action Available: ${available ?? 'null'}`);
+    setLoading(true);
+    const date = formatApiDate(symptoms.selectedDate);
+    const before = symptoms.lastCycleActionModel;
+    try {
+      let askIdk = false;
+      if (available === 'start') {
+        if (!(await symptoms.addCycle(date, true))) return;
+        await symptoms.getUserCycle();
+        askIdk = true;
+      } else if (taken === 'started') {
+        if (!(await symptoms.addCycle(date, false))) return;
+        await symptoms.getUserCycle();
+      } else if (available === 'end') {
+        await symptoms.endCycle(true, date);
+        await symptoms.getUserCycle();
+        askIdk = true;
+      } else if (taken === 'ended') {
+        await symptoms.endCycle(false, date);
+        await symptoms.getUserCycle();
+        askIdk = true;
+      } else {
+        return;
+      }
+      // only the answer of this action decides, and it asks at most once
+      const answer = symptoms.lastCycleActionModel !== before ? symptoms.lastCycleActionModel : undefined;
+      const idk = askIdk && answer?.data?.IDK === true;
+      debugPrint(`showDialogIdk: ${idk}`);
+      if (idk) await idkDialog();
+      else await reloadHome();
+      if (!mounted.current) return;
+      await symptoms.getSymptomsDay(date);
+      await reloadHome();
+      await home.getTipsByDay();
+    } catch (error) {
+      debugPrint(`iconTogle() error: ${String(error)}`);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const openEndPregnancy = () => {
+    if (!endPregnancyDialog) return;
+    const args: EndPregnancyDialogArguments = {
+      initialDate: symptoms.selectedDate,
+      callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree'),
+    };
+    void showDialog<void>((close) => endPregnancyDialog(args, () => close()), { barrierDismissible: true });
+  };
+
+  if (isLoading) {
+    return (
+      <div className={styles.centre}>
+        <Loading2Widget />
+      </div>
+    );
+  }
+
+  const today = startOfDay(new Date());
+  const model = symptoms.userCyclesPeriodsModel;
+  const selected = symptoms.selectedDate;
+  const colourOf = guest
+    ? (day: Date) => guestCellColours(day, today, selected, theme)
+    : (day: Date) =>
+        dayCellColours(day, {
+          today,
+          selected,
+          shownMonth: month,
+          cycles: model?.data.latestCycles ?? [],
+          pregnancies: model?.data.pregnacnyData ?? [],
+          themeColour: theme,
+        });
+
+  const busy = tapping || state instanceof LoadingGetActionButtonState;
+  const dayModel = symptoms.selectedDayModel;
+  const data = dayModel?.dataSymptomsAllVal;
+  const cycleSwitch = data ? cycleSwitchOf(data.actionTaken, data.actionAvailable) : undefined;
+  const createdAt = model?.data.userData.accountCreatedAt;
+  const showSymptoms = !!createdAt && createdAt.getTime() - DAY_MS < selected.getTime() && !!dayModel && !busy;
+  const dayItems = data?.getAllAttributes ?? [];
+
+  return (
+    <div className={styles.page} data-testid="calendar-page">
+      <MonthCalendar month={month} lang={lang} colourOf={colourOf} onDayTap={(d) => void onDayTap(d)} onMonth={onMonth} />
+      <div className={styles.legend}>
+        {LEGEND.map((item) => (
+          <CycleStatusItem key={item.key} label={t(item.key)} color={item.color} dotted={item.dotted} />
+        ))}
+      </div>
+      {guest ? (
+        <CycleStateIcon label={t('startCycle')} checked={false} onToggle={() => void AppNavigation.context.pushNamed('/signUp')} />
+      ) : !model ? (
+        <div className={styles.retry}>
+          <Retry retry={() => void open()} />
+        </div>
+      ) : (
+        <>
+          {dayModel && !busy && cycleSwitch && (
+            <CycleStateIcon
+              label={t(cycleSwitch.kind === 'start' ? 'startCycle' : 'endCucle')}
+              checked={cycleSwitch.on}
+              onToggle={() => void cycleAction(data?.actionTaken, data?.actionAvailable)}
+            />
+          )}
+          {!busy && showsEndPregnancy(selected, today, themeName, model.data.pregnacnyData) && (
+            <CycleStateIcon label={t('endPregnancy')} checked={false} onToggle={openEndPregnancy} />
+          )}
+          {busy && (
+            <div className={styles.progress} role="progressbar" aria-label="Loading the day">
+              <span className={styles.spinner} style={{ borderTopColor: theme }} />
+            </div>
+          )}
+          {showSymptoms && (
+            <section className={styles.symptoms}>
+              <div className={styles.symptomsHeader}>
+                <h3 style={{ fontSize: sp(18) }}>{t('symptoms')}</h3>
+                <button
+                  type="button"
+                  className={styles.edit}
+                  aria-label="edit symptoms"
+                  onClick={() => void AppNavigation.context.pushNamed('/addSymptoms', formatApiDate(selected))}
+                >
+                  <SvgImage src="assets/images/edit_icon.svg" width={24} height={24} />
+                </button>
+              </div>
+              {dayItems.length > 0 && (
+                <div className={styles.symptomGrid}>
+                  {dayItems.map((s, i) => (
+                    <SymptomsCalenderItem key={s.id ?? `i${i}`} symptom={s} />
+                  ))}
+                </div>
+              )}
+            </section>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

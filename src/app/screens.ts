@@ -7,6 +7,7 @@ const appScreens: Record<ScreenName, ScreenLoader> = {
   onBoardingLoading: () => import('@/features/on-boarding/presentation/loading').then((m) => m.onBoardingLoadingScreen),
   interest: () => import('@/features/setting/presentation/interest_view').then((m) => m.InterestView),
   appUpdate: () => import('@/features/setting/presentation/app_update_screen').then((m) => m.AppUpdateScreen),
+  endPregnancyDialog: () => import('./routing/end_pregnancy_stand_in').then((m) => m.EndPregnancyStandIn),
   firstTimeLanguage: () => import('@/features/setting/presentation/first_time_language_screen').then((m) => m.ChangeLangFirstTimeScreen),
 };
 

@@ -33,6 +33,7 @@ const registrationOrder: readonly Registration[] = [
   feature.guestCubit,
   feature.homeReportRepo,
   feature.myPageRepo,
+  feature.changeGoalController,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,

@@ -17,6 +17,8 @@ vi.mock('@/features/setting/presentation/interest_view', async () => (await impo
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
+vi.mock('@/features/my-page/presentation/screens', async () => (await import('./route_test_stand_ins')).standInModule('MyPageScreen', 'PeriodRepeat', 'FLowRateScreen'));
+vi.mock('./change_lang_route', async () => ({ ChangeLangRoute: (await import('./route_test_stand_ins')).standInModule('ChangeLangScreen').ChangeLangScreen }));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

@@ -19,7 +19,7 @@ const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 const reporting = () => import('./placeholder_screens');
-const myPage = () => import('./placeholder_screens');
+const myPage = () => import('@/features/my-page/presentation/screens');
 const blog = () => import('./placeholder_screens');
 const campaign = () => import('./placeholder_screens');
 const search = () => import('./placeholder_screens');
@@ -111,7 +111,7 @@ const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReport
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
 const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
 const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
-const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
+const ChangeLangScreen = screen(() => import('./change_lang_route'), (m) => m.ChangeLangRoute);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
 const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);
 

@@ -52,6 +52,8 @@ export const DEMO_TOKENS = {
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
   olivia: '11|demo-olivia-c4e19a07b3',
+  yasmin: '12|demo-yasmin-6d2f0b8e15',
+  dana: '13|demo-dana-a91c4e7f20',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -253,6 +255,36 @@ function seedUsers(): DemoUser[] {
       latestCycleStart: localDate(9),
       countryCode: 'AE',
     },
+    {
+      // 17: the goal stays as the questionnaire left it
+      id: 12,
+      name: 'ياسمين القحطاني',
+      email: 'yasmin.alqahtani@example.com',
+      mobile: '+966571234567',
+      password: DEMO_PASSWORD,
+      birthdate: yearsAgo(17, 30),
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 4,
+      repeatLength: 30,
+      latestCycleStart: localDate(6),
+    },
+    {
+      // trying to conceive, her latest recorded period more than 42 weeks back
+      id: 13,
+      name: 'Dana Yousef',
+      email: 'dana.yousef@example.com',
+      mobile: '+962791234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1995-02-11',
+      lang: 'en',
+      goal: 'be_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(43 * 7),
+    },
   ];
 }
 
@@ -271,6 +303,8 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
   [DEMO_TOKENS.olivia, 11],
+  [DEMO_TOKENS.yasmin, 12],
+  [DEMO_TOKENS.dana, 13],
 ];
 
 interface State {

@@ -159,11 +159,13 @@ export class MyPageCubit extends Cubit<MyPageState> {
     return true;
   }
 
-  /** The period length and the cycle length in days, as texts ("5", "28"); resolves with the failure's message, or none. */
-  async updateProfileData(dayNumbers: string, repeatPeriod: string): Promise<string | undefined> {
+  /** The period length and the cycle length in days, as texts ("5", "28"); resolves with the failure's message, or none. `onSaved` runs once the backend took them. */
+  async updateProfileData(dayNumbers: string, repeatPeriod: string, onSaved?: () => void): Promise<string | undefined> {
     this.emit(new LoadingUpdatingState());
     const result = await this.httpClient.postData({ day_numbers: dayNumbers, repeat_period: repeatPeriod }, UPDATE_PROFILE_PATH, true);
     const failure = this.keepProfile(result, { photo: false });
+    // Before the success state, so whatever redraws on it shows the saved lengths.
+    if (failure === undefined) onSaved?.();
     this.emit(failure === undefined ? new SuccessUpdatingState() : new ErrorUpdatingState());
     return failure;
   }

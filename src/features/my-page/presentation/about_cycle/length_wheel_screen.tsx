@@ -57,14 +57,15 @@ function LengthWheelScreen({ wheel }: { wheel: LengthWheel }) {
     if (!profile || busy.current) return;
     busy.current = true;
     const lengths = lengthsToSave(profile, wheel, valueRef.current);
-    const failure = await myPageCubit.updateProfileData(lengths.dayNumbers, lengths.repeatPeriod);
+    const failure = await myPageCubit.updateProfileData(lengths.dayNumbers, lengths.repeatPeriod, () => {
+      profile.dayNumbers = lengths.dayNumbers;
+      profile.repeatPeriod = lengths.repeatPeriod;
+    });
     busy.current = false;
     if (failure !== undefined) {
       showToast(failure, { backgroundColor: RED_SNACK_BAR });
       return;
     }
-    profile.dayNumbers = lengths.dayNumbers;
-    profile.repeatPeriod = lengths.repeatPeriod;
     navigator.pop();
   };
 

@@ -188,7 +188,7 @@ export function MyPageScreen() {
   return (
     <div className={styles.page} data-testid="my-page">
       <div className={styles.profileTile}>
-        <button type="button" className={styles.avatarButton} onClick={openPicker} aria-label="avatar">
+        <button type="button" className={styles.avatarButton} onClick={openPicker} data-testid="avatar-button">
           <Avatar controller={controller} address={profile?.avatar} />
         </button>
         <button type="button" className={styles.profileRest} onClick={() => void navigator.pushNamed('/accountSettingScreen')}>

@@ -133,3 +133,5 @@ const history = path.join(root, 'bench/history_frames.mjs');
 if (existsSync(history)) execFileSync(process.execPath, [history], { cwd: root, stdio: 'inherit' });
 const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
+const content = path.join(root, 'bench/content_timing.mjs');
+if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });

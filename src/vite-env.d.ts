@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_WHATSAPP_PHONE?: string;
   readonly VITE_WHATSAPP_WEB_URL?: string;
   readonly VITE_WEB_STORE_URL?: string;
+  readonly VITE_BLOG_INDEX_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_PUSH_TOPIC?: string;
   readonly VITE_REACHABILITY_URL?: string;

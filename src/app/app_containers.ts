@@ -13,7 +13,8 @@ import { NotificationCubit } from '@/features/notification/application/notificat
 import { InfoCubit } from '@/features/info/application/info_cubit';
 import { PrivacyCubit } from '@/features/terms-and-conditions/application/privacy_cubit';
 import { SymptomsCubit } from '@/features/add-symptoms/application/symptoms_cubit';
-import { CampignCubit } from '@/features/campaign/application/campign_cubit';
+import { CampignCubit, createCampignCubit } from '@/features/campaign';
+import { InternetConnectionChecker } from '@/core/infrastructure/di/tokens';
 import { SymptomsDescriptionCubit } from '@/features/symptoms-description/application/symptoms_description_cubit';
 import { CyclesReportsCubit } from '@/features/cycles-report/application/cycles_reports_cubit';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
@@ -42,14 +43,7 @@ export function createAppCubits(preferences: PreferenceStore): AppCubits {
     .declare(InfoCubit, () => new InfoCubit())
     .declare(PrivacyCubit, () => new PrivacyCubit())
     .declare(SymptomsCubit, () => new SymptomsCubit())
-    .declare(CampignCubit, () => {
-      // The campaign stack over the opened store arrives with the campaign feature.
-      const useCase = { call: async () => (void preferences, [] as unknown[]) };
-      const cubit = new CampignCubit(useCase);
-      void useCase.call();
-      void cubit.getAllCampaignData();
-      return cubit;
-    })
+    .declare(CampignCubit, () => createCampignCubit(preferences, getIt.get(InternetConnectionChecker)))
     .declare(SymptomsDescriptionCubit, () => new SymptomsDescriptionCubit())
     .declare(CyclesReportsCubit, () => new CyclesReportsCubit(getIt.get(CyclesReportRepo)))
     .declare(ResetPasswordController, () => getIt.get(ResetPasswordController));

@@ -14,6 +14,10 @@ vi.mock('@/features/auth/presentation/forget_password/change_password_screen', a
 vi.mock('@/features/cycle-history/presentation/cycle_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('CycleHistoryScreen'));
 vi.mock('@/features/pregnancy-history/presentation/pregnancy_history_screen', async () => (await import('./route_test_stand_ins')).standInModule('PregnancyHistoryScreen'));
 vi.mock('@/features/setting/presentation/interest_view', async () => (await import('./route_test_stand_ins')).standInModule('InterestView'));
+vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async () =>
+  (await import('./route_test_stand_ins')).standInModule('AboutScreen', 'PrivacyScreen', 'TermsConditionScreen'),
+);
+vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));

@@ -24,8 +24,8 @@ const blog = () => import('./placeholder_screens');
 const campaign = () => import('./placeholder_screens');
 const search = () => import('./placeholder_screens');
 const seeMore = () => import('./placeholder_screens');
-const notification = () => import('./placeholder_screens');
-const termsAndConditions = () => import('./placeholder_screens');
+const notification = () => import('@/features/notification/presentation/notification_screen');
+const termsAndConditions = () => import('@/features/terms-and-conditions/presentation/privacy_screens');
 const setting = () => import('./placeholder_screens');
 
 interface Screen<P extends object> {

@@ -57,6 +57,13 @@ export function valueHash(value: unknown): number {
   }
 }
 
+/** Two lists of the same length whose items are `valueEquals`, in order; absent lists equal each other. */
+export function listEquals(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((item, i) => valueEquals(item, b[i]));
+}
+
 /** One hash of several values, each hashed as `valueHash` does (dates by their instant). */
 export function hashAll(...values: unknown[]): number {
   let hash = 17;

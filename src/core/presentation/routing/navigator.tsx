@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isNativePlatform } from '@/core/infrastructure/platform/platform';
+import { AppBarBackContext, type AppBarBack } from '@/core/presentation/widgets/app_bar';
 import { deviceBackButton, type BackButtonPort } from './back_button';
 import { browserHistory, HistorySync, type HistoryPort } from './history_sync';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteFactory } from './navigator_state';
@@ -154,7 +155,16 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
     },
   } as const;
 
-  const body = <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
+  // A page above the first gets the app bar's back arrow, which goes back as the back button does.
+  const back = useMemo<AppBarBack | null>(
+    () => (navigator.routes.indexOf(route) > 0 ? { canPop: true, pop: () => void navigator.maybePop() } : null),
+    [navigator, route],
+  );
+  const body = (
+    <RouteContext.Provider value={scope}>
+      <AppBarBackContext.Provider value={back}>{content}</AppBarBackContext.Provider>
+    </RouteContext.Provider>
+  );
 
   if (route instanceof DialogRoute) {
     const dismiss = () => {

@@ -1,11 +1,15 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { openableLink, sanitizeHtml } from './sanitize_html';
+import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
 import styles from './body_terms.module.css';
 
 function BodyTerms({ html }: { html: string }) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const content = useRef<HTMLDivElement>(null);
+  // Sanitised straight into nodes, before the first paint of the text.
+  useLayoutEffect(() => {
+    content.current?.replaceChildren(sanitizeHtmlToFragment(html));
+  }, [html]);
 
   // A link never navigates the app's own page: it opens outside, or nothing happens.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -21,7 +25,7 @@ function BodyTerms({ html }: { html: string }) {
 
   return (
     <div className={styles.scroll}>
-      <div className={styles.content} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+      <div ref={content} className={styles.content} onClick={onClick} data-html-body="" />
     </div>
   );
 }

@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { Launcher, type OpenUrlOptions } from '@/core/infrastructure/platform/launcher';
 import { bodyTerms } from './body_terms';
-import { openableLink, sanitizeHtml } from './sanitize_html';
+import { openableLink, sanitizeHtml, sanitizeHtmlToFragment } from './sanitize_html';
 
+// The pages insert the nodes; the text form must say the same.
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html);
+  box.replaceChildren(sanitizeHtmlToFragment(html));
+  const fromText = document.createElement('div');
+  fromText.innerHTML = sanitizeHtml(html);
+  expect(box.innerHTML).toBe(fromText.innerHTML);
   return box;
 }
 

@@ -32,6 +32,16 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** The same as `sanitizeHtml`, as nodes ready to insert: a long text is parsed once, not twice. */
+export function sanitizeHtmlToFragment(html: string): DocumentFragment {
+  const fragment: DocumentFragment | null = instance().sanitize(html, {
+    ALLOWED_URI_REGEXP: allowedUri,
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}
+
 /** The address of a link if it may be opened outside, else null. */
 export function openableLink(href: string | null): string | null {
   if (!href) return null;

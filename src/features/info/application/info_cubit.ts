@@ -1,11 +1,161 @@
 import { Cubit } from '@/core/application/cubit';
+import { RequestTags } from '@/core/application/request_tags';
+import { JsonReader } from '@/core/infrastructure/json/json_reader';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { readAnswer } from '@/core/infrastructure/network/read_answer';
+import { ArticleModel, DataArticle } from '../data/models/article_model';
 
 export abstract class InfoState {}
 export class InfoInitial extends InfoState {}
+export class LoadingGetArticleState extends InfoState {}
+export class LoadingGetMoreArticleState extends InfoState {}
+export class SuccessGetArticleState extends InfoState {}
+export class ErrorGetArticleState extends InfoState {}
+export class ChangeIndexOfSearch extends InfoState {}
+export class GetArticleInfoLoadState extends InfoState {}
+export class GetArticleInfoSuccessState extends InfoState {}
+export class GetArticleInfoErrorState extends InfoState {}
 
-/** The articles. */
+/** The two article lists: the articles tab's and the category or tag screen's. */
+export type ArticleListName = 'tab' | 'category';
+
+interface ArticleList {
+  articles: DataArticle[];
+  hasMore: boolean;
+  /** "last_page" of the list's latest page, 0 before the first. */
+  lastPage: number;
+}
+
+const emptyList = (): ArticleList => ({ articles: [], hasMore: true, lastPage: 0 });
+
+export interface GetAllArticlesOptions {
+  fromTag?: boolean;
+  id?: number;
+  isCategory?: boolean;
+}
+
+/** The article library: pages of the two lists and the article the reader opened. */
 export class InfoCubit extends Cubit<InfoState> {
-  constructor() {
+  currentArticle: DataArticle | undefined;
+  /** The last page answer, whichever list asked for it (the tab's carousel reads its random articles). */
+  articlePage: ArticleModel | undefined;
+  isChangingCategory = false;
+  selectedCategoryIndex = 0;
+  selectedCategoryId: number | undefined;
+
+  private lists: Record<ArticleListName, ArticleList> = { tab: emptyList(), category: emptyList() };
+  private readonly requests = new RequestTags<ArticleListName | 'article'>();
+
+  constructor(private readonly client: HttpClient = HttpClient._singleton) {
     super(new InfoInitial());
+  }
+
+  get tabArticles(): readonly DataArticle[] {
+    return this.lists.tab.articles;
+  }
+  get categoryArticles(): readonly DataArticle[] {
+    return this.lists.category.articles;
+  }
+  /** Whether the list may have a further page. */
+  hasMore(list: ArticleListName): boolean {
+    return this.lists[list].hasMore;
+  }
+  lastPage(list: ArticleListName): number {
+    return this.lists[list].lastPage;
+  }
+  /** Whether a further page of the list is on its way. */
+  loadingMore(list: ArticleListName): boolean {
+    return this.requests.loadingNext(list);
+  }
+
+  /** The list a load with these arguments fills. */
+  static targetList(fromTag: boolean, id: number | undefined): ArticleListName {
+    return fromTag && id !== undefined ? 'category' : 'tab';
+  }
+
+  static articlesPath(page: number, id: number | undefined, isCategory: boolean): string {
+    const key = id === undefined ? '' : isCategory ? 'category=' : 'tag=';
+    return `/get-articles?${key}${id === undefined ? '' : String(id)}&page=${page}`;
+  }
+
+  /**
+   * Loads a page of a list. A first page supersedes the list's earlier loads (their answers are
+   * dropped); a further page is ignored while one of the same list is on its way.
+   */
+  async getAllArticles(page: number, { fromTag = false, id, isCategory = true }: GetAllArticlesOptions = {}): Promise<void> {
+    debugPrint(`category id: ${id}`);
+    const list = InfoCubit.targetList(fromTag, id);
+    const tag = page > 1 ? this.requests.next(list) : this.requests.first(list);
+    if (!tag) return;
+    this.emit(page > 1 ? new LoadingGetMoreArticleState() : new LoadingGetArticleState());
+    const result = readAnswer(await this.client.getData(InfoCubit.articlesPath(page, id, isCategory)), ArticleModel.fromJson);
+    tag.done();
+    if (!tag.current || this.isClosed) return;
+    if (result.isLeft) {
+      this.emit(new ErrorGetArticleState());
+      return;
+    }
+    const answer = result.value;
+    this.articlePage = answer;
+    debugPrint(`page: last ${answer.lastPage}`);
+    debugPrint(`page: total count ${answer.totalArticleCount}`);
+    debugPrint(`page: articles length ${answer.data.length}`);
+    this._showArticleList(list, page, answer);
+    this.emit(new SuccessGetArticleState());
+  }
+
+  private _showArticleList(list: ArticleListName, page: number, answer: ArticleModel): void {
+    const before = this.lists[list];
+    this.lists = {
+      ...this.lists,
+      [list]: {
+        articles: page > 1 ? [...before.articles, ...answer.data] : [...answer.data],
+        // 3 and 3.0 are the same page
+        hasMore: answer.lastPage !== page,
+        lastPage: answer.lastPage,
+      },
+    };
+  }
+
+  /** Loads one article by its slug; a later call's answer wins. */
+  async getArticleInfo(key: string): Promise<void> {
+    const tag = this.requests.first('article');
+    this.emit(new GetArticleInfoLoadState());
+    // One path segment, whatever the slug holds.
+    const result = readAnswer(await this.client.getData(`/get-article/${encodeURIComponent(key)}`), (body) =>
+      DataArticle.fromJson(JsonReader.of(body, 'answer').reqObject('data').map),
+    );
+    if (!tag.current || this.isClosed) return;
+    if (result.isLeft) {
+      this.emit(new GetArticleInfoErrorState());
+      return;
+    }
+    this.currentArticle = result.value;
+    this.emit(new GetArticleInfoSuccessState());
+  }
+
+  changeCatIndex(id: number | undefined, index: number): void {
+    this.selectedCategoryIndex = index;
+    this.selectedCategoryId = id;
+    debugPrint(`New category index: ${index}`);
+    debugPrint(`New category id: ${id}`);
+    this.emit(new ChangeIndexOfSearch());
+  }
+
+  /** Forgets everything loaded (log-out); answers still on their way are dropped. */
+  clear(): void {
+    this.requests.drop();
+    this.currentArticle = undefined;
+    this.articlePage = undefined;
+    this.isChangingCategory = false;
+    this.selectedCategoryIndex = 0;
+    this.selectedCategoryId = undefined;
+    this.lists = { tab: emptyList(), category: emptyList() };
+  }
+
+  override close(): Promise<void> {
+    this.requests.drop();
+    return super.close();
   }
 }

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { reachWelcome, settledShot } from './flows';
+import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+
+const DEMO = { ar: { token: '1|demo-sara-4f8a2c91d7', count: 23 }, en: { token: '2|demo-layla-b63e07a5f2', count: 12 } } as const;
+const texts = { ar: { more: 'عرض المزيد', none: 'لا توجد إشعارات بعد', title: 'الإشعارات' }, en: { more: 'Load more', none: 'No notifications yet', title: 'Notifications' } } as const;
+
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function requestsTo(page: Page, path: string): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path)) seen.push(url);
+  });
+  return seen;
+}
+
+const openFromPush = (page: Page) => page.evaluate(() => window.__push!.open({ notification: { title: 'Lunira', body: 'news' } }));
+const rows = (page: Page) => page.getByTestId('notification-screen').locator('button[data-notification-id]');
+
+for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
+  const t = texts[lang];
+
+  test(`a push message opens the list in ${lang}: bell or picture, local time, more to the last page, marks, links`, async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await recordOpenedLinks(page);
+    await seedPreferences(page, { app_locale: lang, on_boarding_done: true, token: DEMO[lang].token });
+    const lists = requestsTo(page, '/get-all-notifications');
+    const marks = requestsTo(page, '/notification-mark-as-readed');
+    await page.goto('/');
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+    await openFromPush(page);
+    const screen = page.getByTestId('notification-screen');
+    await expect(screen.getByRole('heading', { name: t.title })).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+
+    // The first row has no picture, the second one has.
+    await expect(rows(page).nth(0).getByTestId('notification-bell')).toBeVisible();
+    await expect(rows(page).nth(1).locator('img')).toBeVisible();
+    const time = rows(page).nth(0).locator('time');
+    const expected = await time.evaluate((el, lang) => {
+      const date = new Date(el.getAttribute('datetime')!);
+      const day = new Intl.DateTimeFormat(lang, { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+      return `${day} ${new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit', second: '2-digit' }).format(date)}`;
+    }, lang);
+    await expect(time).toHaveText(expected);
+    await settledShot(page, `notifications-${lang}`);
+
+    // "more" to the last page; the button leaves with it.
+    const more = screen.getByRole('button', { name: t.more });
+    while (await rows(page).count() < DEMO[lang].count) {
+      const before = await rows(page).count();
+      await more.click();
+      await expect(rows(page)).toHaveCount(Math.min(before + 10, DEMO[lang].count));
+    }
+    await expect(more).toHaveCount(0);
+
+    // An unread row without a link sends its mark; the rows stay while it and the reload run.
+    await page.evaluate(() => {
+      window.__devBackend!.delayNext('GET', '/notification-mark-as-readed', 600);
+      window.__devBackend!.delayNext('GET', '/get-all-notifications', 600);
+    });
+    const first = rows(page).nth(0);
+    const id = await first.getAttribute('data-notification-id');
+    await first.click();
+    await expect.poll(() => marks.map((u) => u.searchParams.get('notification_id'))).toEqual([id]);
+    await expect(screen.getByText(t.none)).toHaveCount(0);
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(10);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).nth(0)).not.toHaveAttribute('data-unread');
+    expect(lists.at(-1)?.searchParams.get('page')).toBe('1');
+
+    // A row with a link opens it outside the app.
+    await rows(page).nth(2).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://lunira.app/blog/period-pain-tips']);
+    await expect(screen).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test(`a guest sees no notifications and asks for none in ${lang}`, async ({ page }) => {
+    const lists = requestsTo(page, '/get-all-notifications');
+    await reachWelcome(page, lang);
+    await openFromPush(page);
+    await expect(page.getByTestId('notification-screen').getByText(texts[lang].none)).toBeVisible();
+    await settledShot(page, `notifications-guest-${lang}`);
+    expect(lists).toEqual([]);
+  });
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { RequestTags } from './request_tags';
+
+describe('RequestTags', () => {
+  it('lets only the latest first page of a list apply, and leaves other lists alone', () => {
+    const tags = new RequestTags<'a' | 'b'>();
+    const a1 = tags.first('a');
+    const b1 = tags.first('b');
+    const a2 = tags.first('a');
+    expect([a1.current, a2.current, b1.current]).toEqual([false, true, true]);
+  });
+
+  it('refuses a further page while one of the same list runs, and allows one once it is done', () => {
+    const tags = new RequestTags();
+    tags.first('list').done();
+    const more = tags.next('list')!;
+    expect(tags.next('list')).toBeUndefined();
+    expect(tags.loadingNext('list')).toBe(true);
+    more.done();
+    expect(tags.loadingNext('list')).toBe(false);
+    expect(tags.next('list')?.current).toBe(true);
+  });
+
+  it('lets a first page supersede a further page on its way', () => {
+    const tags = new RequestTags();
+    const more = tags.next('list')!;
+    const first = tags.first('list');
+    expect(more.current).toBe(false);
+    expect(first.current).toBe(true);
+    // the superseded page's end does not free the slot of a later one
+    const again = tags.next('list')!;
+    more.done();
+    expect(tags.next('list')).toBeUndefined();
+    again.done();
+  });
+
+  it.each([
+    ['one list', 'a' as const, [false, true]],
+    ['every list', undefined, [false, false]],
+  ])('drops %s', (_name, list, expected) => {
+    const tags = new RequestTags<'a' | 'b'>();
+    const a = tags.first('a');
+    const b = tags.first('b');
+    tags.drop(list);
+    expect([a.current, b.current]).toEqual(expected);
+    expect(tags.first('a').current).toBe(true);
+  });
+});

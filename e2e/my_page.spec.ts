@@ -188,6 +188,7 @@ test.describe('the goal change', () => {
 
   test('two quick taps send one request', async ({ page }) => {
     await openGoal(page, DEMO_TOKENS.mariam, 'ar');
+    await settledShot(page, 'change-goal-ar');
     await page.evaluate(() => window.__devBackend!.setLatency(800));
     const posts = requestsTo(page, '/update-profile');
     const card = page.getByRole('radio', { name: texts.ar.goal1 });
@@ -234,6 +235,7 @@ test.describe('the goal change', () => {
     await page.getByRole('radio', { name: texts.en.goal2 }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
+    await settledShot(page, 'end-pregnancy-dialog-en');
     await dialog.getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
     await expect(stackEntries(page)).toHaveCount(1);
@@ -251,7 +253,8 @@ test.describe('the language screen', () => {
     await seedPreferences(page, token ? { token, app_locale: 'ar', on_boarding_done: true, onBoarding: 1 } : { app_locale: 'ar', on_boarding_done: true });
     await page.goto('/');
     await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    if (token) await atHome(page);
+    else await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => window.__app!.appSetting().onChangeLocal('ar', { shouldSyncApi: false }));
     await page.evaluate(() => void window.__app!.navigate('/changeLang'));
     await expect(page.getByTestId('change-lang-screen')).toBeVisible();

@@ -25,7 +25,6 @@ import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { HomeReportRepoImpl } from '@/features/home/data/home_report_repo_impl';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
-import { ChangeGoalController, type ChangeGoalArguments } from '@/features/my-page/application/change_goal_controller';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
@@ -51,8 +50,6 @@ export const featureRegistrations = {
   guestCubit: (g) => g.registerFactory(GuestCubit, () => new GuestCubit(g.get(AuthRepository))),
   homeReportRepo: (g) => g.registerLazySingleton(HomeReportRepo, () => new HomeReportRepoImpl(g.get(HttpClient))),
   myPageRepo: (g) => g.registerLazySingleton(MyPageRepo, () => new MyPageRepoImpl(g.get(HttpClient))),
-  changeGoalController: (g) =>
-    g.registerFactoryParam(ChangeGoalController, (args: ChangeGoalArguments) => new ChangeGoalController(args, g.get(MyPageRepo))),
   onBoardingController: (g) => g.registerFactory(OnBoardingController, () => new OnBoardingController(g.get(OnBoardingRepo))),
   registerUseCase: (g) => g.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(g.get(AuthRepository), g.get(AnalyticsService))),
   resetPasswordUseCase: (g) => g.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(g.get(AuthRepository))),

@@ -33,7 +33,6 @@ const registrationOrder: readonly Registration[] = [
   feature.guestCubit,
   feature.homeReportRepo,
   feature.myPageRepo,
-  feature.changeGoalController,
   feature.onBoardingController,
   feature.registerUseCase,
   feature.resetPasswordUseCase,

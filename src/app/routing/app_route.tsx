@@ -9,6 +9,7 @@ import type {
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
+import { loadMyPageScreens } from './my_page_loader';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
@@ -19,7 +20,7 @@ const pregnancy = () => import('./placeholder_screens');
 const pregnancyHistory = () => import('@/features/pregnancy-history/presentation/pregnancy_history_screen');
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 const reporting = () => import('./placeholder_screens');
-const myPage = () => import('@/features/my-page/presentation/screens');
+const myPage = loadMyPageScreens;
 const blog = () => import('./placeholder_screens');
 const campaign = () => import('./placeholder_screens');
 const search = () => import('./placeholder_screens');

@@ -122,3 +122,16 @@ for (const { lang, dir, day, month, year, names } of langs) {
     });
   });
 }
+
+test('the wheels are set in the bundled Inter', async ({ page }) => {
+  await open(page, 'en', 'first=2024-03-20&last=2025-01-10&initial=2024-04-05');
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'Inter' && f.weight === '600' && f.status === 'loaded'))).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[role="option"][aria-selected="true"]' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  // the bundled file, not a face of the machine
+  expect(fonts).toEqual([expect.objectContaining({ familyName: expect.stringMatching(/^Inter\b/), isCustomFont: true })]);
+});

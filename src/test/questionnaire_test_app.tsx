@@ -24,7 +24,11 @@ export interface TestApp {
 export const NOURA_PREFS: Record<string, PrefValue> = { token: DEMO_TOKENS.noura, onBoarding: 0, app_locale: 'en' };
 
 /** Opens the preferences given (Noura in English by default), then draws `home`; the answers are left as they are. */
-export async function renderTestApp(home: ReactNode, prefs: Record<string, PrefValue> = NOURA_PREFS): Promise<TestApp> {
+export async function renderTestApp(
+  home: ReactNode,
+  prefs: Record<string, PrefValue> = NOURA_PREFS,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<TestApp> {
   let auth!: AuthCubit;
   let setting!: SettingCubit;
   const namedRoutes: string[] = [];
@@ -32,6 +36,7 @@ export async function renderTestApp(home: ReactNode, prefs: Record<string, PrefV
     home,
     prefs,
     overlays: true,
+    strict,
     routes: (route) => {
       namedRoutes.push(route.name ?? '');
       return undefined;

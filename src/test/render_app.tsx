@@ -4,7 +4,7 @@
  * and a navigator over the given first page. Named routes the test does not build itself open a
  * stand-in page that tells its name. Import it from tests only.
  */
-import { useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { useCubitState } from '@/core/application/hooks';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
@@ -44,6 +44,8 @@ export interface RenderAppOptions {
   themeFromSettings?: boolean;
   /** Draws the dialog host above the pages. */
   overlays?: boolean;
+  /** Under React's StrictMode, as the development server runs the app: every effect starts twice. */
+  strict?: boolean;
 }
 
 export interface RenderedApp {
@@ -114,6 +116,7 @@ export async function renderApp({
   navigatorKey: keyOf = () => new NavigatorKey(),
   themeFromSettings = false,
   overlays = false,
+  strict = false,
 }: RenderAppOptions): Promise<RenderedApp> {
   locator();
   const navigatorKey = keyOf();
@@ -133,11 +136,12 @@ export async function renderApp({
     opened.push(route);
     return routes(route) ?? standInPage(route);
   };
-  render(
+  const app = (
     <AppCubitsProvider cubits={cubits}>
       <Shell navigatorKey={navigatorKey} home={home} onGenerateRoute={onGenerateRoute} themeFromSettings={themeFromSettings} overlays={overlays} />
-    </AppCubitsProvider>,
+    </AppCubitsProvider>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   return {
     settings,
     opened,

@@ -225,6 +225,8 @@ export function CustomTextField({
   else if (icon === '') leading = <CustomIcon icon={CustomIcons.message} size={r(22)} color={ColorManager.greyColor} />;
 
   const hasError = errorText !== null;
+  // The messages read in the page's direction, also under a field that sits in a left-to-right row.
+  const pageDirection = lang === 'ar' ? 'rtl' : 'ltr';
   const describedBy = hasError ? `${id}-error` : helperText ? `${id}-helper` : undefined;
   const tappable = onTap !== undefined;
 
@@ -303,12 +305,12 @@ export function CustomTextField({
         {tappable && ripple}
       </div>
       {hasError ? (
-        <div id={`${id}-error`} className={styles.error} role="alert">
+        <div id={`${id}-error`} className={styles.error} role="alert" dir={pageDirection}>
           {errorText}
         </div>
       ) : (
         helperText !== undefined && (
-          <div id={`${id}-helper`} className={styles.helper}>
+          <div id={`${id}-helper`} className={styles.helper} dir={pageDirection}>
             {helperText}
           </div>
         )

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMounted } from '@/core/application/use_screen_controller';
 import { AppLocale, appLocalDelegate, useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { PageRoute } from '@/core/presentation/routing/route';
@@ -36,28 +37,22 @@ interface VisitController<F> {
   readonly subscribe: (listener: () => void) => () => void;
   readonly getVersion: () => number;
   initState(): F;
-  attach(fields: F): void;
   dispose(fields: F): void;
 }
 
 /**
  * The screen's controller and this visit's fields; rerenders at every change of the controller.
- * The fields are made when the screen is created and disposed when it closes.
+ * The visit starts when the screen is mounted (new fields, made the controller's) and ends when it
+ * unmounts (those fields disposed), never while rendering: a development remount ends one visit
+ * and starts the next, so the screen always holds the fields the controller reads. Until the
+ * visit has started there are no fields.
  */
-export function useVisitController<F, C extends VisitController<F>>(controller: C & VisitController<F>): [C, F] {
+export function useVisitController<F, C extends VisitController<F>>(controller: C & VisitController<F>): [C, F | undefined] {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  const [fields] = useState(() => controller.initState());
-  useLayoutEffect(() => {
-    controller.attach(fields);
-    let alive = true;
-    return () => {
-      alive = false;
-      // A development remount runs the effect again at once; only a real close disposes.
-      queueMicrotask(() => {
-        if (!alive) controller.dispose(fields);
-      });
-    };
-  }, [controller, fields]);
+  const fields = useMounted(
+    () => controller.initState(),
+    (visit) => controller.dispose(visit),
+  );
   return [controller, fields];
 }
 

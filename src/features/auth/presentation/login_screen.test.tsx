@@ -145,6 +145,17 @@ describe('validation', () => {
     expect(document.querySelector('[class*="pickerSpacer"]')).toBeNull();
   });
 
+  it.each([
+    ['ar', 'تسجيل الدخول', 'أدخلي رقم جوالكِ', 'rtl'],
+    ['en', 'Sign in', 'Enter your phone number', 'ltr'],
+  ] as const)('in %s writes the number left to right and its message in the page\'s direction', async (lang, signInText, hint, direction) => {
+    await openLogin(lang);
+    await userEvent.setup().click(screen.getByRole('button', { name: signInText }));
+    const message = await screen.findByText(hint, { selector: '[role="alert"]' });
+    expect(message.closest('[dir]')).toHaveAttribute('dir', direction);
+    expect(screen.getByPlaceholderText(hint)).toHaveAttribute('dir', 'ltr');
+  });
+
   it('passes a password of exactly 8 blanks, counted as typed', async () => {
     await openLogin();
     const seen = recordRequests('/login');

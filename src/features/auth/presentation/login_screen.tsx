@@ -45,7 +45,7 @@ import styles from './login_screen.module.css';
 
 const accentColor = ColorManager.normalDaysColor;
 
-function Background({ children }: { children: ReactNode }) {
+function Background({ children }: { children?: ReactNode }) {
   return (
     <div className={styles.background} style={mediaQueryData()}>
       <div
@@ -97,6 +97,8 @@ export function LoginScreen() {
     if (!formKey.current?.validate()) return;
     void loginController.logIn(authCubit);
   };
+
+  if (fields === undefined) return <Background />;
 
   if (authState instanceof LoadingLogInState) {
     return (

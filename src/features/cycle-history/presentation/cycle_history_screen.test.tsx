@@ -33,7 +33,10 @@ async function open(token: string = DEMO_TOKENS.sara) {
   return { cubit: () => cubit };
 }
 
-const tab = (name: RegExp | string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
+// fireEvent is act-wrapped already; awaiting a second, synchronous act kept it open past the click.
+const tab = async (name: RegExp | string) => {
+  fireEvent.click(screen.getByRole('tab', { name }));
+};
 const cards = () => screen.queryAllByTestId('cycle-report-card');
 
 describe('CycleHistoryScreen', () => {

@@ -13,6 +13,8 @@ import {
   spinnerDateToDate,
   type SpinnerDate,
 } from './spinner_date_values';
+// The wheels' own face, in the one weight they use; it comes with the picker, not at start-up.
+import '@fontsource/inter/latin-600.css';
 import styles from './spinner_date_picker.module.css';
 
 export interface SpinnerDatePickerProps {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
+import { useMounted } from '@/core/application/use_screen_controller';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
@@ -33,10 +33,15 @@ function useResetPasswordController(): ResetPasswordController {
   return useAppCubit(ResetPasswordController);
 }
 
-function useTextController(): TextEditingController {
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+/** The two fields' text, this screen's own while it is mounted. */
+function usePasswordControllers() {
+  return useMounted(
+    () => ({ newPass: new TextEditingController(), confirmPass: new TextEditingController() }),
+    ({ newPass, confirmPass }) => {
+      newPass.dispose();
+      confirmPass.dispose();
+    },
+  );
 }
 
 /** The new password of a verified number, typed twice; then back to the log-in screen. */
@@ -50,8 +55,7 @@ export function ChangePasswordScreen({ args }: { args: ChangePasswordArguments }
   const resetController = useResetPasswordController();
   // The two eyes live in the account container for the whole run.
   useCubitState(authCubit);
-  const newPassController = useTextController();
-  const confirmPassController = useTextController();
+  const controllers = usePasswordControllers();
 
   useCubitListener(resetController, (state: ResetPasswordState) => {
     // Only the screen on top answers; a reset left from another visit causes nothing.
@@ -64,6 +68,9 @@ export function ChangePasswordScreen({ args }: { args: ChangePasswordArguments }
       error: () => showSnackBar(S.current.anUnexpectedErrorOccurred, { color: failureSnackBarColor }),
     });
   });
+
+  if (controllers === undefined) return <HalfScreenBackground testId="change-password-screen" />;
+  const { newPass: newPassController, confirmPass: confirmPassController } = controllers;
 
   const onSubmit = () => {
     if (!formKey.current?.validate()) return;

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { useMounted, useScreenController } from '@/core/application/use_screen_controller';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
@@ -18,7 +19,6 @@ import { ForgetPassController, type ForgetPasswordViewContract } from '../../app
 import { OtpVerificationArguments } from '../../application/otp_verification/otp_verification_arguments';
 import { failureSnackBarColor } from '../otp/otp_verification_screen';
 import { BackAppBar } from '../otp/back_app_bar';
-import { useScreenController } from '@/core/application/use_screen_controller';
 import { CountryCodePicker } from '../widgets/country_code_picker';
 import { validatePhoneNumber, type PhoneNumberValue } from '../widgets/phone_number';
 import { PhoneNumberField } from '../widgets/phone_number_field';
@@ -41,7 +41,10 @@ function ForgetPassView({ controller }: { controller: ForgetPassController }) {
   const { lang, themeColor } = useAppLook();
   const navigator = useNavigator();
   const formKey = useFormKey();
-  const [phoneController] = useState(() => new TextEditingController());
+  const phoneController = useMounted(
+    () => new TextEditingController(),
+    (controller) => controller.dispose(),
+  );
   const country = useCubitState(controller, (s) => s.countryCode);
 
   useLayoutEffect(() => {
@@ -75,7 +78,7 @@ function ForgetPassView({ controller }: { controller: ForgetPassController }) {
     controller.viewContract = contract;
   }, [controller, navigator]);
 
-  useLayoutEffect(() => () => phoneController.dispose(), [phoneController]);
+  if (phoneController === undefined) return <DecorationImageBackground image="assets/images/backgrounds/normal_background.png">{null}</DecorationImageBackground>;
 
   const validatePhone = (value: PhoneNumberValue) => {
     const message = validatePhoneNumber(value, { empty: t('addPhoneNumber'), invalid: S.current.invalidPhoneNumber });

@@ -49,7 +49,11 @@ function authRoute({ name, arguments: argument }: RouteSettings): Route | undefi
 }
 
 /** Opens the preferences given (English by default), then draws `home` as the first page. */
-export async function renderAuthFlow(home: ReactNode, prefs: Record<string, PrefValue> = { app_locale: 'en' }): Promise<AuthFlowApp> {
+export async function renderAuthFlow(
+  home: ReactNode,
+  prefs: Record<string, PrefValue> = { app_locale: 'en' },
+  { strict = false }: { strict?: boolean } = {},
+): Promise<AuthFlowApp> {
   phoneAuthControl.reset();
   SignUpController.resetForTests();
   let auth!: AuthCubit;
@@ -58,6 +62,7 @@ export async function renderAuthFlow(home: ReactNode, prefs: Record<string, Pref
     home,
     prefs,
     routes: authRoute,
+    strict,
     containers: (cubits) => {
       auth = new AuthCubit();
       reset = getIt.get(ResetPasswordController);

@@ -39,7 +39,7 @@ import { sendUserTimeZone } from '../account_form_controller';
 import { adoptLoggedInAccount, destinationAfterLogIn } from '../login_controller';
 import { HalfScreenBackground } from './half_screen_background';
 import { PasswordEyeButton, passwordEyeLabel } from './password_eye_button';
-import { SignUpController } from './sign_up_controller';
+import { SignUpController, type SignUpFields } from './sign_up_controller';
 import styles from './sign_up_screen.module.css';
 
 export { failureColor, successColor };
@@ -57,7 +57,7 @@ export function SignUpScreen() {
   const { isCurrent } = useRoute();
   const authCubit = useAppCubit(AuthCubit);
   const settings = useAppCubit(AppSettingCubit);
-  const [signUpController] = useVisitController(SignUpController.instance);
+  const [signUpController, fields] = useVisitController(SignUpController.instance);
   const formKey = useFormKey();
   const opening = useRef(false);
 
@@ -122,10 +122,12 @@ export function SignUpScreen() {
     if (isCurrent) void onAuthState(state);
   });
 
+  if (fields === undefined) return <HalfScreenBackground testId="sign-up-screen" />;
+
   return (
     <HalfScreenBackground testId="sign-up-screen">
       <AccountForm title={t('createAnAccount')} subtitle={t('completeInformation')} formKey={formKey}>
-        <RegisterFormFieldsButtons signUpController={signUpController} />
+        <RegisterFormFieldsButtons signUpController={signUpController} fields={fields} />
         <TermsAndCondidtionWidget signUpController={signUpController} />
         <SignUpButton authCubit={authCubit} enabled={signUpController.termsAccepted} onPressed={() => void onSignUp()} />
         <OrDivider />
@@ -151,19 +153,19 @@ function SignUpButton({ authCubit, enabled, onPressed }: { authCubit: AuthCubit;
 }
 
 /** The phone row and the two password fields. */
-export function RegisterFormFieldsButtons({ signUpController }: { signUpController: SignUpController }) {
+export function RegisterFormFieldsButtons({ signUpController, fields }: { signUpController: SignUpController; fields: SignUpFields }) {
   const t = useLang();
   const { lang } = useAppLook();
 
   return (
     <>
-      <PhoneNumberRow controller={signUpController} phoneController={signUpController.createPhoneNumberController} />
+      <PhoneNumberRow controller={signUpController} phoneController={fields.createPhoneNumberController} />
       <div className={styles.fields}>
         <CustomTextField
           hintText={t('password')}
           titleText={t('password')}
           icon="pass"
-          controller={signUpController.createPassController}
+          controller={fields.createPassController}
           isObscure={!signUpController.passwordVisible}
           textInputAction="next"
           onChanged={(value) => signUpController.onPasswordChanged(value)}
@@ -180,10 +182,10 @@ export function RegisterFormFieldsButtons({ signUpController }: { signUpControll
           hintText={t('confirmNewPass')}
           titleText={t('confirmNewPass')}
           icon="pass"
-          controller={signUpController.confirmPassController}
+          controller={fields.confirmPassController}
           isObscure={!signUpController.confirmPasswordVisible}
           onChanged={(value) => signUpController.onConfirmPasswordChanged(value)}
-          validator={(value) => Validator.instance.confirmPassword(signUpController.createPassController.text, value)}
+          validator={(value) => Validator.instance.confirmPassword(fields.createPassController.text, value)}
           suffixIconWidget={
             <PasswordEyeButton
               visible={signUpController.confirmPasswordVisible}

@@ -12,14 +12,13 @@ function Host() {
 
 const picker = () => screen.getByTestId('country-code-picker');
 const dialog = () => screen.getByTestId('country-selection-dialog');
-// the names without the letters a flagless country shows
 const names = (list: HTMLElement) => within(list).getAllByRole('button').map((b) => b.lastElementChild?.textContent);
 
 describe('CountryCodePicker', () => {
   it('shows the flag and dial code of the selection', async () => {
     await renderScreen(<Host />, { app_locale: 'en' });
     expect(picker()).toHaveTextContent('+966');
-    expect(picker().querySelector('img')).toHaveAttribute('src', expect.stringContaining('assets/images/flags/sa.svg'));
+    expect(picker().querySelector('img')).toHaveAttribute('src', expect.stringMatching(/\/SA\.svg\b/));
     expect(picker()).toHaveAccessibleName('Saudi Arabia +966');
   });
 
@@ -61,12 +60,16 @@ describe('CountryCodePicker', () => {
     expect(picker()).toHaveAttribute('data-iso', 'SA');
   });
 
-  it('shows the code of a country without a bundled flag', async () => {
+  it('shows a flag for every entry of the list and for any country chosen', async () => {
     await renderScreen(<Host />, { app_locale: 'en' });
     await userEvent.click(picker());
-    await userEvent.type(within(await screen.findByTestId('country-selection-dialog')).getByRole('searchbox'), 'japan');
+    await screen.findByTestId('country-selection-dialog');
+    const entries = [...dialog().querySelectorAll<HTMLElement>('button[data-iso]')];
+    expect(entries.length).toBeGreaterThan(200);
+    expect(entries.filter((o) => !o.querySelector('img')?.getAttribute('src')?.includes(`/${o.dataset.iso}.svg`))).toEqual([]);
+    await userEvent.type(within(dialog()).getByRole('searchbox'), 'japan');
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Japan' }));
-    await waitFor(() => expect(picker()).toHaveTextContent('JP+81'));
-    expect(picker().querySelector('img')).toBeNull();
+    await waitFor(() => expect(picker()).toHaveAttribute('data-iso', 'JP'));
+    expect(picker().querySelector('img')).toHaveAttribute('src', expect.stringMatching(/\/JP\.svg\b/));
   });
 });

@@ -2,23 +2,18 @@ import { useMemo, useState, type ChangeEvent } from 'react';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { DialogRoute } from '@/core/presentation/routing/route';
-import { assetUrl } from '@/core/presentation/theme/assets';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
 import { IconButton } from '@/core/presentation/widgets/icon_button';
 import { countryByIso, countryName, defaultCountry, matchesCountry, sortedCountries, type CountryData } from './countries';
-import { flagAsset } from './flags';
+import { flagUrl } from './flags';
 import styles from './country_code_picker.module.css';
 
-/** The country's flag, or its two letters in a neutral chip when no flag is bundled. */
+/** The country's flag; a list loads each flag only as it scrolls into view. */
 export function CountryFlag({ isoCode }: { isoCode: string }) {
-  const asset = flagAsset(isoCode);
-  if (asset) return <img className={styles.flag} src={assetUrl(asset)} alt="" aria-hidden="true" draggable={false} />;
-  return (
-    <span className={styles.flagFallback} aria-hidden="true">
-      {isoCode.toUpperCase()}
-    </span>
-  );
+  const url = flagUrl(isoCode);
+  if (!url) return <span className={styles.flag} aria-hidden="true" />;
+  return <img className={styles.flag} src={url} alt="" aria-hidden="true" draggable={false} loading="lazy" decoding="async" />;
 }
 
 const noMatchText = { ar: 'لا توجد دولة بهذا الاسم', en: 'No country found' } as const;

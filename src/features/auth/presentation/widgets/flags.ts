@@ -1,10 +1,19 @@
-/** The countries whose flag is bundled under assets/images/flags; the others show their code instead. */
-export const FLAG_ISO_CODES: ReadonlySet<string> = new Set([
-  'AE', 'BH', 'CA', 'DE', 'DZ', 'EG', 'FR', 'GB', 'IN', 'IQ', 'IT', 'JO', 'KW', 'LB',
-  'LY', 'MA', 'OM', 'PK', 'PS', 'QA', 'SA', 'SD', 'SY', 'TN', 'TR', 'US', 'YE',
-]);
+// The flags of the country picker: one SVG file per country from the country-flag-icons set (3:2).
+// Only their addresses come with the picker's code; a flag is fetched when a list shows it.
+const files = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
 
-export function flagAsset(isoCode: string): string | undefined {
-  const iso = isoCode.toUpperCase();
-  return FLAG_ISO_CODES.has(iso) ? `assets/images/flags/${iso.toLowerCase()}.svg` : undefined;
+const byIso: ReadonlyMap<string, string> = new Map(
+  Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+);
+
+/** The two-letter codes that have a flag. */
+export const FLAG_ISO_CODES: ReadonlySet<string> = new Set(byIso.keys());
+
+/** The address of a country's flag (any case of its code), or nothing for a code without one. */
+export function flagUrl(isoCode: string): string | undefined {
+  return byIso.get(isoCode.toUpperCase());
 }

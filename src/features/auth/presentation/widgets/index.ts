@@ -19,4 +19,4 @@ export {
   sortedCountries,
   type CountryData,
 } from './countries';
-export { FLAG_ISO_CODES, flagAsset } from './flags';
+export { FLAG_ISO_CODES, flagUrl } from './flags';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { failNext } from '@/dev-backend/control';
 import { userForToken, DEMO_TOKENS } from '@/dev-backend/store';
 import { resetPlatformServices } from '@/core/infrastructure/platform/services';
@@ -87,6 +88,17 @@ describe('the name page', () => {
     await next('2/5');
     expect(recorded.adjust.trackedEvents).toEqual(['pg1tok']);
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeInTheDocument();
+  });
+
+  it('keeps every key typed under StrictMode, as the development server runs it', async () => {
+    await renderTestApp(<OnBoardingMainScreen args={new OnBoardingArguments({ name: 'No' })} />, undefined, { strict: true });
+    const field = screen.getByPlaceholderText('Your name');
+    expect(field).toHaveValue('No');
+    const user = userEvent.setup();
+    await user.click(field);
+    await user.keyboard('ura');
+    expect(field).toHaveValue('Noura');
+    expect(OnBoardingController.instance.name).toBe('Noura');
   });
 });
 

@@ -74,14 +74,16 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
   const formKey = useFormKey();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // The answers outlive the screen; opening it sets the name and starts at the first page.
-  const [onBoardingController] = useState(() => {
-    const answers = OnBoardingController.instance;
-    answers.onAttached(args);
-    answers.currentPageIndex = 0;
+  // The answers outlive the screen; opening it sets the name and starts at the first page. That
+  // happens once mounted, not while rendering, and the pages are built only after it.
+  const onBoardingController = OnBoardingController.instance;
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    onBoardingController.onAttached(args);
+    onBoardingController.currentPageIndex = 0;
     authCubit.pageController.jumpToPage(0);
-    return answers;
-  });
+    setOpened(true);
+  }, [onBoardingController, authCubit, args]);
 
   useLayoutEffect(() => onBoardingController.registerScreen(rebuild), [onBoardingController]);
 
@@ -158,6 +160,8 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
     removeFocus();
     void authCubit.pageController.previousPage(PAGE_MOVE);
   };
+
+  if (!opened) return null;
 
   return (
     <main

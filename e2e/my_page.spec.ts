@@ -70,15 +70,13 @@ for (const lang of ['ar', 'en'] as const) {
   test.describe(`my page in ${lang}`, () => {
     test('Sara: spinner, then her name, goal, lengths and newest cycle; the buttons open their pages', async ({ page }) => {
       const errors = collectConsoleErrors(page);
-      await page.route('**/profile', async (route) => {
-        await new Promise((r) => setTimeout(r, 400));
-        await route.fallback();
-      });
       await seedPreferences(page, { token: DEMO_TOKENS.sara, app_locale: lang, on_boarding_done: true, onBoarding: 1 });
       await page.goto('/');
       await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
       await atHome(page);
       await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
+      // the profile answers late, so the page's spinner shows meanwhile
+      await page.evaluate(() => window.__devBackend!.delayNext('GET', '/profile', 1500));
       await page.evaluate(() => void window.__app!.navigate('/mypageView'));
       await expect(page.getByTestId('my-page-loading')).toBeVisible();
       await expect(page.getByTestId('my-page-name')).toHaveText('سارة العتيبي');

@@ -240,6 +240,20 @@ test.describe('the goal change', () => {
     expect(posts.map((r) => r.postDataJSON())).toEqual([{ goal: 'be_pregnant' }]);
   });
 
+  test('a goal update failing after the pregnancy ended: the error toast, the screen stays, the next tap changes directly', async ({ page }) => {
+    await openGoal(page, DEMO_TOKENS.rana);
+    const posts = requestsTo(page, '/update-profile');
+    await page.evaluate(() => window.__devBackend!.failNext('POST', '/update-profile', { status: 500 }));
+    await page.getByRole('radio', { name: texts.en.goal2 }).click();
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await expect(page.getByText('An unexpected error occurred')).toBeVisible();
+    await expect(page.getByTestId('change-goal-screen')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('radio', { name: texts.en.goal1 }).click();
+    await expect(page.getByTestId('change-goal-screen')).toHaveCount(0);
+    expect(posts.map((r) => r.postDataJSON())).toEqual([{ goal: 'be_pregnant' }, { goal: 'follow_cycle' }]);
+  });
+
   test('the goal tile is grey for a user under 18', async ({ page }) => {
     await openMyPage(page, DEMO_TOKENS.yasmin, 'ar');
     await expect(page.getByTestId('goal-tile')).toBeDisabled();

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { settledShot, snackBar, stackEntries } from './flows';
+import { atHome, settledShot, snackBar, stackEntries } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {
@@ -20,11 +20,6 @@ async function openMyPage(page: Page, token: string, lang: Lang): Promise<void> 
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
-/** The splash has given way to the home. */
-async function atHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible({ timeout: 20_000 });
-}
 
 /** The requests sent to the backend path, with their bodies. */
 function requestsTo(page: Page, path: string) {
@@ -235,7 +230,7 @@ test.describe('the goal change', () => {
     await expect(dialog).toBeVisible();
     await settledShot(page, 'end-pregnancy-dialog-en');
     await dialog.getByRole('button').first().click();
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     await expect(stackEntries(page)).toHaveCount(1);
     expect(posts.map((r) => r.postDataJSON())).toEqual([{ goal: 'be_pregnant' }]);
   });
@@ -295,7 +290,7 @@ test.describe('the language screen', () => {
   test('a guest lands on the home', async ({ page }) => {
     await open(page, undefined);
     await page.getByRole('radio', { name: 'English' }).click();
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     await expect(stackEntries(page)).toHaveCount(1);
     await settledShot(page, 'change-lang-guest-en');
   });

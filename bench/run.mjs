@@ -135,5 +135,7 @@ const logOut = path.join(root, 'bench/log_out.mjs');
 if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
 const content = path.join(root, 'bench/content_timing.mjs');
 if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });
+const articles = path.join(root, 'bench/articles_frames.mjs');
+if (existsSync(articles)) execFileSync(process.execPath, [articles], { cwd: root, stdio: 'inherit' });
 const myPage = path.join(root, 'bench/my_page_timing.mjs');
 if (existsSync(myPage)) execFileSync(process.execPath, [myPage], { cwd: root, stdio: 'inherit' });

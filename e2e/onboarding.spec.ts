@@ -11,6 +11,7 @@ const texts = {
   ar: {
     next: 'التالي',
     previous: 'السابق',
+    close: 'إغلاق',
     nameHint: 'اسمكِ',
     enterName: 'يرجى إدخال اسمكِ',
     goalTwo: 'أسعى إلى الحمل',
@@ -25,6 +26,7 @@ const texts = {
   en: {
     next: 'Next',
     previous: 'Previous',
+    close: 'Close',
     nameHint: 'Your name',
     enterName: 'Please enter your name',
     goalTwo: 'Trying to get pregnant',
@@ -189,7 +191,7 @@ for (const lang of langs) {
       latest_cycle_start: '2026-12-21',
       repeat_period: null,
     });
-    await page.getByTestId('interest-view').getByRole('button', { name: t.previous }).click();
+    await page.getByTestId('interest-view').getByRole('button', { name: t.close }).click();
     await expect(page.getByText(t.question)).toBeVisible({ timeout: 6_000 });
     await page.getByRole('button', { name: t.later }).click();
     await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();

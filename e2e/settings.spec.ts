@@ -182,3 +182,36 @@ test("after a log-out the next account starts from nothing: Hannah does not get 
   expect(await result).toBe('2011-1-1');
   expect(errors).toEqual([]);
 });
+
+test("log in as Sara, open her notifications, log out, log in as Layla: only Layla's show", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openMenu(page, 'ar', DEMO_TOKENS.sara);
+  const ids = () => page.getByTestId('notification-screen').locator('button[data-notification-id]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-notification-id')));
+  await page.evaluate(() => void window.__app!.navigate('/notificationSettingScreen'));
+  await expect(page.getByTestId('notification-screen').locator('button[data-notification-id]').first()).toBeVisible();
+  const sara = await ids();
+  expect(sara.length).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(menu(page)).toBeVisible();
+  await row(page, 'log-out').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  const lang = (await page.locator('html').getAttribute('lang')) === 'en' ? 'en' : 'ar';
+  await page.getByTestId('country-code-picker').click();
+  const dialog = page.getByTestId('country-selection-dialog');
+  await dialog.getByRole('searchbox').fill(lang === 'ar' ? 'الإمارات' : 'Emirates');
+  await dialog.getByRole('button', { name: lang === 'ar' ? 'الإمارات العربية المتحدة' : 'United Arab Emirates' }).click();
+  await page.getByPlaceholder(flowTexts[lang].phoneHint).fill('501234567');
+  await page.getByPlaceholder(lang === 'ar' ? 'أدخلي كلمة المرور' : 'Enter your password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-screen').getByRole('button', { name: flowTexts[lang].signIn, exact: true }).click();
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+
+  const listed = page.waitForRequest((r) => r.url().includes('/get-all-notifications'));
+  await page.evaluate(() => void window.__app!.navigate('/notificationSettingScreen'));
+  expect((await listed).headers()['authorization']).not.toContain(DEMO_TOKENS.sara);
+  await expect(page.getByTestId('notification-screen').locator('button[data-notification-id]').first()).toBeVisible();
+  const layla = await ids();
+  expect(layla.length).toBeGreaterThan(0);
+  expect(layla.filter((id) => sara.includes(id))).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -88,7 +88,7 @@ for (const lang of langs) {
     // a double tap sends one request
     await f.submit.dblclick();
     await expect(snackBar(page)).toHaveText(t.success);
-    await expect(page.locator('[data-screen="AccountSettingScreen"]')).toBeVisible();
+    await expect(page.getByTestId('account-setting-screen')).toBeVisible();
     expect(sent).toEqual([{ current_password: DEMO_PASSWORD, new_password: 'Lunira@2026', new_password_confirmation: 'Lunira@2026' }]);
     // The password screen left the stack: back goes to the home.
     await expect(stackEntries(page)).toHaveCount(2);
@@ -122,7 +122,7 @@ test('a current password older than the strength rule is accepted, and the new o
   await f.next.fill('Olivia@2026');
   await f.confirmation.fill('Olivia@2026');
   await f.submit.click();
-  await expect(page.locator('[data-screen="AccountSettingScreen"]')).toBeVisible();
+  await expect(page.getByTestId('account-setting-screen')).toBeVisible();
   const logIn = (password: string) =>
     page.evaluate(async ([base, body]) => {
       const init = { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body };

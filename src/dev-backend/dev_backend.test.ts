@@ -115,7 +115,9 @@ describe('requireUser', () => {
 describe('the store', () => {
   it('seeds demo accounts with valid Gulf mobile numbers, both languages and an unfinished onboarding', () => {
     const users = allUsers();
-    for (const u of users) expect(isValidPhoneNumber(u.mobile), u.mobile).toBe(true);
+    // an account made by Google sign-in may have no number yet
+    for (const u of users.filter((x) => x.mobile !== '')) expect(isValidPhoneNumber(u.mobile), u.mobile).toBe(true);
+    expect(users.filter((u) => u.mobile === '').map((u) => u.email)).toEqual(['amal.alzahrani@lunira.test']);
     expect(new Set(users.map((u) => u.lang))).toEqual(new Set(['ar', 'en']));
     expect(users.some((u) => !u.onBoardingDone)).toBe(true);
     for (const u of users.filter((x) => x.latestCycleStart)) expect(u.latestCycleStart).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -52,8 +52,10 @@ export const DEMO_TOKENS = {
   huda: '9|demo-huda-3f6b1a8d07',
   lina: '10|demo-lina-8e17c5b2a4',
   olivia: '11|demo-olivia-c4e19a07b3',
-  yasmin: '12|demo-yasmin-6d2f0b8e15',
-  dana: '13|demo-dana-a91c4e7f20',
+  amal: '12|demo-amal-7d2c90e4b1',
+  zoe: '13|demo-zoe-a39f61c58e',
+  yasmin: '14|demo-yasmin-6d2f0b8e15',
+  dana: '15|demo-dana-a91c4e7f20',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -256,8 +258,39 @@ function seedUsers(): DemoUser[] {
       countryCode: 'AE',
     },
     {
-      // 17: the goal stays as the questionnaire left it
+      // signed up with Google: an e-mail and no phone number yet
       id: 12,
+      name: 'أمل الزهراني',
+      email: 'amal.alzahrani@lunira.test',
+      mobile: '',
+      password: DEMO_PASSWORD,
+      birthdate: '1997-07-22',
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(6),
+    },
+    {
+      // a phone number and no e-mail
+      id: 13,
+      name: 'Zoe Adams',
+      email: null,
+      mobile: '+971503456789',
+      password: DEMO_PASSWORD,
+      birthdate: '1995-10-03',
+      lang: 'en',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 4,
+      repeatLength: 30,
+      latestCycleStart: localDate(11),
+      countryCode: 'AE',
+    },
+    {
+      // 17: the goal stays as the questionnaire left it
+      id: 14,
       name: 'ياسمين القحطاني',
       email: 'yasmin.alqahtani@example.com',
       mobile: '+966571234567',
@@ -272,7 +305,7 @@ function seedUsers(): DemoUser[] {
     },
     {
       // trying to conceive, her latest recorded period more than 42 weeks back
-      id: 13,
+      id: 15,
       name: 'Dana Yousef',
       email: 'dana.yousef@example.com',
       mobile: '+962791234567',
@@ -303,8 +336,10 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.huda, 9],
   [DEMO_TOKENS.lina, 10],
   [DEMO_TOKENS.olivia, 11],
-  [DEMO_TOKENS.yasmin, 12],
-  [DEMO_TOKENS.dana, 13],
+  [DEMO_TOKENS.amal, 12],
+  [DEMO_TOKENS.zoe, 13],
+  [DEMO_TOKENS.yasmin, 14],
+  [DEMO_TOKENS.dana, 15],
 ];
 
 interface State {

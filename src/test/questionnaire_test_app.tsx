@@ -11,10 +11,12 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { AuthCubit } from '@/features/auth';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
+import { InfoCubit } from '@/features/info';
 
 export interface TestApp {
   auth: AuthCubit;
   setting: SettingCubit;
+  info: InfoCubit;
   navigator: () => NavigatorState;
   /** The names of the routes opened by name, in order. */
   namedRoutes: string[];
@@ -31,6 +33,7 @@ export async function renderTestApp(
 ): Promise<TestApp> {
   let auth!: AuthCubit;
   let setting!: SettingCubit;
+  let info!: InfoCubit;
   const namedRoutes: string[] = [];
   const app = await renderApp({
     home,
@@ -43,9 +46,10 @@ export async function renderTestApp(
     },
     containers: (cubits) => {
       auth = new AuthCubit();
+      info = new InfoCubit();
       setting = new SettingCubit(() => cubits.get(AppSettingCubit));
-      return cubits.declare(AuthCubit, () => auth).declare(SettingCubit, () => setting);
+      return cubits.declare(AuthCubit, () => auth).declare(SettingCubit, () => setting).declare(InfoCubit, () => info);
     },
   });
-  return { auth, setting, namedRoutes, navigator: app.navigator };
+  return { auth, setting, info, namedRoutes, navigator: app.navigator };
 }

@@ -4,6 +4,7 @@ import { AppRoute } from './app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
+import { sampleArticle } from '@/test/article_fixtures';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
 vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
@@ -20,7 +21,15 @@ vi.mock('@/features/terms-and-conditions/presentation/privacy_screens', async ()
 vi.mock('@/features/notification/presentation/notification_screen', async () => (await import('./route_test_stand_ins')).standInModule('NotificationScreen'));
 vi.mock('@/features/setting/presentation/setting_screen', async () => (await import('./route_test_stand_ins')).standInModule('SettingScreen'));
 vi.mock('@/features/setting/presentation/change_password', async () => (await import('./route_test_stand_ins')).standInModule('ChangePasswordSettingScreen'));
+vi.mock('@/features/setting/presentation/account_setting', async () => (await import('./route_test_stand_ins')).standInModule('AccountSettingScreen'));
+vi.mock('@/features/setting/presentation/help', async () => (await import('./route_test_stand_ins')).standInModule('helpSettingScreen'));
+vi.mock('@/features/setting/presentation/phone', async () => (await import('./route_test_stand_ins')).standInModule('PhoneUpdatingScreen', 'ChangePhoneOtpScreen'));
 vi.mock('@/features/setting/presentation/change_birth_date', async () => (await import('./route_test_stand_ins')).standInModule('ChangeBirthDate'));
+vi.mock('@/features/blog/presentation/blog_screen_view', async () => (await import('./route_test_stand_ins')).standInModule('BlogScreenView'));
+vi.mock('@/features/campaign/presentation/campain_screen_view', async () => (await import('./route_test_stand_ins')).standInModule('CampainScreenView'));
+vi.mock('@/features/search/presentation/search_main_screen', async () => (await import('./route_test_stand_ins')).standInModule('SearchMainScreen'));
+vi.mock('@/features/see-more/presentation/show_more_screen', async () => (await import('./route_test_stand_ins')).standInModule('ShowMoreScreen'));
+vi.mock('@/features/pregnancy/presentation/article_pregnancy_view', async () => (await import('./route_test_stand_ins')).standInModule('ArticlePregnancyView'));
 vi.mock('@/features/my-page/presentation/screens', async () => (await import('./route_test_stand_ins')).standInModule('MyPageScreen', 'PeriodRepeat', 'FLowRateScreen'));
 vi.mock('./change_lang_route', async () => ({ ChangeLangRoute: (await import('./route_test_stand_ins')).standInModule('ChangeLangScreen').ChangeLangScreen }));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
@@ -41,11 +50,11 @@ const table: [string, string, unknown?, string?][] = [
   ['/ChangeBirthDate', 'ChangeBirthDate'],
   ['/hoeScree', 'HomeScreen'],
   ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '12'],
-  ['/campain', 'CampainScreenView', { id: 4, title: 'Consult' }, '{"id":4,"title":"Consult"}'],
+  ['/campain', 'CampainScreenView', { id: 4, title: 'Consult' }, '{"campaign":{"id":4,"title":"Consult"}}'],
   ['/phoneUpdatingScreen', 'PhoneUpdatingScreen'],
-  ['/blogScreen', 'BlogScreenView', { id: 9 }, '{"id":9}'],
+  ['/blogScreen', 'BlogScreenView', sampleArticle({ title: 'Iron' })],
   ['/lateCycleDescription', 'LateCycleDescriptionPage'],
-  ['/article_pregnancy', 'ArticlePregnancyView', { title: 'Week 3' }, '{"title":"Week 3"}'],
+  ['/article_pregnancy', 'ArticlePregnancyView', sampleArticle({ title: 'Week 3' })],
   ['/show_more', 'ShowMoreScreen'],
   ['/showMainSearch', 'SearchMainScreen'],
   ['/symptomsDescription', 'SymptomsDescriptionScreen'],
@@ -76,7 +85,7 @@ const table: [string, string, unknown?, string?][] = [
   ['/cycleCalenderReport', 'CyclesCalendarReportPage'],
   ['/pregnancyCalenderReport', 'PregnancyCalenderReportPage'],
   ['/addSymptoms', 'AddSymptomsScreen', '2026-12-21', '2026-12-21'],
-  ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '+966511111111'],
+  ['/otpPhoneChange', 'ChangePhoneOtpScreen', '+966511111111', '{"phone":"+966511111111"}'],
   ['/changeLang', 'ChangeLangScreen'],
   ['/cycleHistory', 'CycleHistoryScreen'],
   ['/pregnancyHistory', 'PregnancyHistoryScreen'],
@@ -123,7 +132,9 @@ describe('AppRoute.generateRoute', () => {
     ['/addSymptoms', 20261221],
     ['/otpPhoneChange', undefined],
     ['/blogScreen', 'article'],
+    ['/blogScreen', { id: 9, slug: 'a' }],
     ['/article_pregnancy', undefined],
+    ['/article_pregnancy', { title: 'Week 3' }],
     ['/onBoarding', null],
     ['/sendOtp', undefined],
     ['/changePass', 5],

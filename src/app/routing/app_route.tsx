@@ -1,14 +1,14 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type {
-  Article,
   ChangePasswordArguments,
-  DataArticle,
   OnBoardingArguments,
   OtpVerificationArguments,
 } from './placeholder_screens';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
+import { Article, DataArticle } from '@/features/info';
+import type { CampaignsDetails } from '@/features/search';
 import { loadMyPageScreens } from './my_page_loader';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
@@ -21,10 +21,11 @@ const pregnancyHistory = () => import('@/features/pregnancy-history/presentation
 const cycleHistory = () => import('@/features/cycle-history/presentation/cycle_history_screen');
 const reporting = () => import('./placeholder_screens');
 const myPage = loadMyPageScreens;
-const blog = () => import('./placeholder_screens');
-const campaign = () => import('./placeholder_screens');
-const search = () => import('./placeholder_screens');
-const seeMore = () => import('./placeholder_screens');
+const blog = () => import('@/features/blog/presentation/blog_screen_view');
+const campaign = () => import('@/features/campaign/presentation/campain_screen_view');
+const search = () => import('@/features/search/presentation/search_main_screen');
+const seeMore = () => import('@/features/see-more/presentation/show_more_screen');
+const pregnancyArticle = () => import('@/features/pregnancy/presentation/article_pregnancy_view');
 const notification = () => import('@/features/notification/presentation/notification_screen');
 const termsAndConditions = () => import('@/features/terms-and-conditions/presentation/privacy_screens');
 const setting = () => import('./placeholder_screens');
@@ -68,10 +69,11 @@ const ChangeBirthDate = screen(() => import('@/features/setting/presentation/cha
 const HomeScreen = screen(home, (m) => () => m.HomeScreen.builder());
 const SeeMorePregnancy = screen(pregnancy, (m) => m.SeeMorePregnancy);
 const CampainScreenView = screen(campaign, (m) => m.CampainScreenView);
-const PhoneUpdatingScreen = screen(setting, (m) => m.PhoneUpdatingScreen);
+const phoneScreens = withPhoneLibrary(() => import('@/features/setting/presentation/phone'));
+const PhoneUpdatingScreen = screen(phoneScreens, (m) => m.PhoneUpdatingScreen);
 const BlogScreenView = screen(blog, (m) => m.BlogScreenView);
 const LateCycleDescriptionPage = screen(home, (m) => m.LateCycleDescriptionPage);
-const ArticlePregnancyView = screen(pregnancy, (m) => m.ArticlePregnancyView);
+const ArticlePregnancyView = screen(pregnancyArticle, (m) => m.ArticlePregnancyView);
 const ShowMoreScreen = screen(seeMore, (m) => m.ShowMoreScreen);
 const SearchMainScreen = screen(search, (m) => m.SearchMainScreen);
 const SymptomsDescriptionScreen = screen(symptomsDescription, (m) => m.SymptomsDescriptionScreen);
@@ -95,9 +97,9 @@ const ChangePasswordSettingScreen = screen(() => import('@/features/setting/pres
 const SettingScreen = screen(() => import('@/features/setting/presentation/setting_screen'), (m) => m.SettingScreen);
 const AboutScreen = screen(termsAndConditions, (m) => m.AboutScreen);
 const PrivacyScreen = screen(termsAndConditions, (m) => m.PrivacyScreen);
-const AccountSettingScreen = screen(setting, (m) => m.AccountSettingScreen);
+const AccountSettingScreen = screen(withPhoneLibrary(() => import('@/features/setting/presentation/account_setting')), (m) => m.AccountSettingScreen);
 const NotificationScreen = screen(notification, (m) => m.NotificationScreen);
-const helpSettingScreen = screen(setting, (m) => m.helpSettingScreen);
+const helpSettingScreen = screen(() => import('@/features/setting/presentation/help'), (m) => m.helpSettingScreen);
 const OnBoardingBody1 = screen(onBoarding, (m) => m.OnBoardingBody1);
 const OnBoardingBody2 = screen(onBoarding, (m) => m.OnBoardingBody2);
 const OnBoardingBody3 = screen(onBoarding, (m) => m.OnBoardingBody3);
@@ -111,7 +113,7 @@ const MyPageScreen = screen(myPage, (m) => m.MyPageScreen);
 const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReportPage);
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
 const AddSymptomsScreen = screen(addSymptoms, (m) => m.AddSymptomsScreen);
-const ChangePhoneOtpScreen = screen(setting, (m) => m.ChangePhoneOtpScreen);
+const ChangePhoneOtpScreen = screen(phoneScreens, (m) => m.ChangePhoneOtpScreen);
 const ChangeLangScreen = screen(() => import('./change_lang_route'), (m) => m.ChangeLangRoute);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
 const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);
@@ -140,6 +142,11 @@ function recordArgument<T extends object>({ name, arguments: argument }: RouteSe
   throw new TypeError(`${name} expects an object argument`);
 }
 
+function instanceArgument<T>({ name, arguments: argument }: RouteSettings, kind: abstract new (...args: never[]) => T): T {
+  if (argument instanceof kind) return argument;
+  throw new TypeError(`${name} expects a ${kind.name} argument`);
+}
+
 export class AppRoute {
   /** The route table: exact, case-sensitive names; any other name is an error. */
   static generateRoute(settings: RouteSettings): Route {
@@ -153,19 +160,20 @@ export class AppRoute {
         return page(() => <SeeMorePregnancy weekNumber={weekNumber} />);
       }
       case '/campain': {
-        const item = settings.arguments;
+        // Drawn from whatever it was given: a missing field is an empty text on the page.
+        const item = (typeof settings.arguments === 'object' && settings.arguments !== null ? settings.arguments : {}) as CampaignsDetails;
         return page(() => <CampainScreenView campaign={item} />);
       }
       case '/phoneUpdatingScreen':
         return page(() => <PhoneUpdatingScreen />);
       case '/blogScreen': {
-        const article = recordArgument<Article>(settings);
+        const article = instanceArgument(settings, Article);
         return page(() => <BlogScreenView article={article} />);
       }
       case '/lateCycleDescription':
         return page(() => <LateCycleDescriptionPage />);
       case '/article_pregnancy': {
-        const dataArticle = recordArgument<DataArticle>(settings);
+        const dataArticle = instanceArgument(settings, DataArticle);
         return page(() => <ArticlePregnancyView dataArticle={dataArticle} />);
       }
       case '/show_more':

@@ -13,12 +13,12 @@ const TOPICS: readonly Topic[] = [
   { slug: 'ovulation-signs', arSlug: 'علامات-التبويض', title: { ar: 'علامات التبويض', en: 'Signs of ovulation' }, categories: [2, 1] },
   { slug: 'trying-to-conceive', arSlug: 'محاولة-الحمل', title: { ar: 'محاولة الحمل', en: 'Trying to conceive' }, categories: [2] },
   { slug: 'first-trimester', arSlug: 'الثلث-الأول', title: { ar: 'الثلث الأول من الحمل', en: 'The first trimester' }, categories: [3] },
-  { slug: 'pregnancy-sleep', arSlug: 'النوم-أثناء-الحمل', title: { ar: 'النوم أثناء الحمل', en: 'Sleep in pregnancy' }, categories: [3, 5] },
+  { slug: 'pregnancy-sleep', arSlug: 'النوم-أثناء-الحمل', title: { ar: 'النوم أثناء الحمل', en: 'Sleep in pregnancy' }, categories: [3, 7] },
   { slug: 'iron-rich-food', arSlug: 'أطعمة-غنية-بالحديد', title: { ar: 'الأطعمة الغنية بالحديد', en: 'Iron-rich food' }, categories: [4] },
-  { slug: 'hydration', arSlug: 'شرب-الماء', title: { ar: 'شرب الماء', en: 'Staying hydrated' }, categories: [4, 6] },
-  { slug: 'mood-swings', arSlug: 'تقلبات-المزاج', title: { ar: 'تقلبات المزاج', en: 'Mood swings' }, categories: [5, 1] },
-  { slug: 'gentle-exercise', arSlug: 'تمارين-لطيفة', title: { ar: 'التمارين اللطيفة', en: 'Gentle exercise' }, categories: [6] },
-  { slug: 'hormonal-acne', arSlug: 'حب-الشباب-الهرموني', title: { ar: 'حب الشباب الهرموني', en: 'Hormonal acne' }, categories: [7] },
+  { slug: 'hydration', arSlug: 'شرب-الماء', title: { ar: 'شرب الماء', en: 'Staying hydrated' }, categories: [4, 5] },
+  { slug: 'mood-swings', arSlug: 'تقلبات-المزاج', title: { ar: 'تقلبات المزاج', en: 'Mood swings' }, categories: [6, 1] },
+  { slug: 'gentle-exercise', arSlug: 'تمارين-لطيفة', title: { ar: 'التمارين اللطيفة', en: 'Gentle exercise' }, categories: [5] },
+  { slug: 'hormonal-acne', arSlug: 'حب-الشباب-الهرموني', title: { ar: 'حب الشباب الهرموني', en: 'Hormonal acne' }, categories: [9] },
   { slug: 'intimate-health', arSlug: 'الصحة-الحميمة', title: { ar: 'الصحة الحميمة', en: 'Intimate health' }, categories: [8] },
 ];
 
@@ -53,6 +53,13 @@ export interface DemoArticle {
   baseViews: number;
 }
 
+// A few slugs in Arabic letters, one with a blank and one with "/": each must reach the backend as one path segment.
+function slugOf(id: number, topic: Topic, angle: string): string {
+  if (id === 2) return `${topic.slug} ${angle}`;
+  if (id === 3) return `${topic.slug}/${angle}`;
+  return id % 9 === 0 ? `${topic.arSlug}-${angle}` : `${topic.slug}-${angle}`;
+}
+
 function seedArticles(): DemoArticle[] {
   const list: DemoArticle[] = [];
   let id = 1;
@@ -60,8 +67,7 @@ function seedArticles(): DemoArticle[] {
     for (const topic of TOPICS) {
       list.push({
         id,
-        // a few slugs in Arabic letters
-        slug: id % 9 === 0 ? `${topic.arSlug}-${angle.slug}` : `${topic.slug}-${angle.slug}`,
+        slug: slugOf(id, topic, angle.slug),
         topic,
         angle,
         doctorId: id % 5 === 0 ? null : DOCTORS[id % DOCTORS.length].id,
@@ -106,7 +112,8 @@ export function articleJson(a: DemoArticle, lang: Lang) {
     meta_description: articleTitle(a, lang),
     body: articleText(a, lang),
     references: references(lang),
-    photo: a.hasPhoto ? mediaUrl('articles', a.id) : null,
+    // article 11's picture address is broken
+    photo: a.hasPhoto ? mediaUrl('articles', a.id === 11 ? 'missing' : a.id) : null,
     event_date: a.eventDate,
     viewed: a.baseViews + (views.get(a.id) ?? 0),
     categories: a.topic.categories.map((c) => ({ id: c, name: CATEGORIES.find((x) => x.id === c)!.name[lang] })),

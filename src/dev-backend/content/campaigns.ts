@@ -19,6 +19,9 @@ const CAMPAIGNS: readonly DemoCampaign[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The first consultation starts at a fixed time with a one-digit hour and minute in both clocks. */
+const FIXED_START: Record<number, string> = { 101: '2024-03-05 14:07:00' };
+
 function dateTime(daysFromToday: number, hour: number): string {
   const d = new Date();
   d.setDate(d.getDate() + daysFromToday);
@@ -34,7 +37,7 @@ function campaignBody(c: DemoCampaign, lang: Lang): string {
 /** A consultation as both the campaign list and the search answer carry it. */
 export function campaignJson(c: DemoCampaign, lang: Lang) {
   const doctor = DOCTORS.find((d) => d.id === c.doctorId)!;
-  const start = dateTime(c.startIn, 18);
+  const start = FIXED_START[c.id] ?? dateTime(c.startIn, 18);
   const end = dateTime(c.startIn, 18 + c.hours);
   return {
     id: c.id,

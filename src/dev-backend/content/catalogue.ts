@@ -1,3 +1,4 @@
+import { DEMO_CATEGORIES } from '../categories';
 import { BASE } from '../route';
 
 export type Lang = 'ar' | 'en';
@@ -10,17 +11,8 @@ export function langOf(request: Request): Lang {
 /** Where the development backend serves its pictures. */
 export const mediaUrl = (kind: string, id: number | string) => `${BASE}/media/${kind}/${id}.svg`;
 
-/** The article categories; the same ids are the user's interests. */
-export const CATEGORIES: ReadonlyArray<{ id: number; name: Texts }> = [
-  { id: 1, name: { ar: 'صحة الدورة الشهرية', en: 'Menstrual health' } },
-  { id: 2, name: { ar: 'الخصوبة', en: 'Fertility' } },
-  { id: 3, name: { ar: 'الحمل', en: 'Pregnancy' } },
-  { id: 4, name: { ar: 'التغذية', en: 'Nutrition' } },
-  { id: 5, name: { ar: 'الصحة النفسية', en: 'Mental health' } },
-  { id: 6, name: { ar: 'اللياقة', en: 'Fitness' } },
-  { id: 7, name: { ar: 'العناية بالبشرة', en: 'Skin care' } },
-  { id: 8, name: { ar: 'الصحة الجنسية', en: 'Sexual health' } },
-];
+/** The article categories: the interests' table, so a chip's articles are its category's. */
+export const CATEGORIES: ReadonlyArray<{ id: number; name: Texts }> = DEMO_CATEGORIES.map((c) => ({ id: c.id, name: c.names }));
 
 export const TAGS: ReadonlyArray<{ id: number; name: Texts }> = [
   { id: 1, name: { ar: 'نصائح', en: 'Tips' } },
@@ -97,7 +89,8 @@ export function doctorJson(d: DemoDoctor, lang: Lang) {
     experience: d.experience[lang],
     position: d.position[lang],
     qoute: d.qoute[lang],
-    photo: mediaUrl('doctors', d.id),
+    // one doctor's photo comes as the text "null", as the backend writes a missing one
+    photo: d.id === 5 ? 'null' : mediaUrl('doctors', d.id),
   };
 }
 

@@ -341,6 +341,8 @@ const updateProfile = route('post', '/update-profile', async ({ request }) => {
     else if (findUserByMobile(mobile) && findUserByMobile(mobile)!.id !== user.id) errors.mobile = ['The mobile has already been taken.'];
     else patch.mobile = mobile;
   }
+  // A new number reaches the account only with the proof of its phone sign-in.
+  const provenMobile = patch.mobile !== undefined && patch.mobile !== user.mobile ? patch.mobile : undefined;
   if (has(body, 'country_code')) {
     const code = text(body.country_code);
     if (code && /^[A-Za-z]{2}$/.test(code)) patch.countryCode = code.toUpperCase();
@@ -354,6 +356,7 @@ const updateProfile = route('post', '/update-profile', async ({ request }) => {
 
   const refused = invalid(errors);
   if (refused) return refused;
+  if (provenMobile !== undefined && text(body.id_token) !== devPhoneIdToken(provenMobile)) return fail(401, 'The identity token is invalid.');
   const updated = updateUser(user.id, patch) ?? user;
   return ok(profileRecord(updated, requestLang(request), { goalAsKey: true }), 'Profile updated successfully');
 });

@@ -11,13 +11,20 @@ describe('the settings paths', () => {
   it.each<[string, 'get' | 'post']>([
     ['/profile', 'get'],
     ['/change-password', 'post'],
-    ['/get-interests', 'get'],
     ['/update-user-interests', 'post'],
     ['/get-faqs', 'get'],
     ['/send-contact', 'post'],
   ])('%s answers 401 without a token', async (path, method) => {
     const res = method === 'get' ? await api.get(path) : await api.post(path, {});
     expect(res.status).toBe(401);
+  });
+
+  it('/get-interests gives a guest every interest, none chosen, and refuses a wrong token', async () => {
+    const guest = await api.get('/get-interests', { headers: { lang: 'en' } });
+    expect(guest.status).toBe(200);
+    expect(guest.data.data.length).toBeGreaterThan(4);
+    expect(guest.data.data.every((i: { choosen: string }) => i.choosen === '0')).toBe(true);
+    expect((await api.get('/get-interests', as('1|wrong'))).status).toBe(401);
   });
 
   it('the profile names the goal in the language of the request', async () => {

@@ -1,7 +1,7 @@
 import { DEMO_CATEGORIES } from '../categories';
 import { fail, ok } from '../envelope';
 import { route } from '../route';
-import { onStoreReset, requireUser, updateUser } from '../store';
+import { bearerToken, onStoreReset, requireUser, updateUser } from '../store';
 import { profileRecord, readBody, requestLang } from './auth';
 
 type Errors = Record<string, string[]>;
@@ -87,10 +87,11 @@ const changePassword = route('post', '/change-password', async ({ request }) => 
 });
 
 const getInterests = route('get', '/get-interests', ({ request }) => {
-  const user = requireUser(request);
+  // A guest browses the articles too: she gets every interest, none chosen.
+  const user = bearerToken(request) === undefined ? undefined : requireUser(request);
   if (user instanceof Response) return user;
   const lang = requestLang(request);
-  const chosen = interests.get(user.id) ?? new Set<number>();
+  const chosen = (user && interests.get(user.id)) ?? new Set<number>();
   return ok(
     DEMO_CATEGORIES.map((c) => ({
       id: c.id,

@@ -36,3 +36,13 @@ export { DurationVa } from './domain/value_objects/duration_value_object';
 
 export { HalfScreenBackground } from './presentation/sign_up/half_screen_background';
 
+export { loadPhoneLibrary, phoneLibrary } from './domain/value_objects/phone_library';
+export { OtpCodeField } from './presentation/otp/otp_code_field';
+export {
+  CountryCodePicker,
+  PhoneNumberField,
+  countryByIso,
+  validatePhoneNumber,
+  PhoneNumberValue,
+  type CountryData,
+} from './presentation/widgets';

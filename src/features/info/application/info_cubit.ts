@@ -25,9 +25,13 @@ interface ArticleList {
   hasMore: boolean;
   /** "last_page" of the list's latest page, 0 before the first. */
   lastPage: number;
+  /** The number of the list's latest page stored, 0 before the first. */
+  page: number;
+  /** The list's latest page answer (its carousel shows the random articles). */
+  answer: ArticleModel | undefined;
 }
 
-const emptyList = (): ArticleList => ({ articles: [], hasMore: true, lastPage: 0 });
+const emptyList = (): ArticleList => ({ articles: [], hasMore: true, lastPage: 0, page: 0, answer: undefined });
 
 export interface GetAllArticlesOptions {
   fromTag?: boolean;
@@ -64,6 +68,14 @@ export class InfoCubit extends Cubit<InfoState> {
   lastPage(list: ArticleListName): number {
     return this.lists[list].lastPage;
   }
+  /** The number of the list's latest stored page, 0 before the first. */
+  loadedPage(list: ArticleListName): number {
+    return this.lists[list].page;
+  }
+  /** The list's latest page answer. */
+  listAnswer(list: ArticleListName): ArticleModel | undefined {
+    return this.lists[list].answer;
+  }
   /** Whether a further page of the list is on its way. */
   loadingMore(list: ArticleListName): boolean {
     return this.requests.loadingNext(list);
@@ -81,20 +93,21 @@ export class InfoCubit extends Cubit<InfoState> {
 
   /**
    * Loads a page of a list. A first page supersedes the list's earlier loads (their answers are
-   * dropped); a further page is ignored while one of the same list is on its way.
+   * dropped); a further page is ignored while one of the same list is on its way. Resolves true
+   * when the answer was stored.
    */
-  async getAllArticles(page: number, { fromTag = false, id, isCategory = true }: GetAllArticlesOptions = {}): Promise<void> {
+  async getAllArticles(page: number, { fromTag = false, id, isCategory = true }: GetAllArticlesOptions = {}): Promise<boolean> {
     debugPrint(`category id: ${id}`);
     const list = InfoCubit.targetList(fromTag, id);
     const tag = page > 1 ? this.requests.next(list) : this.requests.first(list);
-    if (!tag) return;
+    if (!tag) return false;
     this.emit(page > 1 ? new LoadingGetMoreArticleState() : new LoadingGetArticleState());
     const result = readAnswer(await this.client.getData(InfoCubit.articlesPath(page, id, isCategory)), ArticleModel.fromJson);
     tag.done();
-    if (!tag.current || this.isClosed) return;
+    if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
       this.emit(new ErrorGetArticleState());
-      return;
+      return false;
     }
     const answer = result.value;
     this.articlePage = answer;
@@ -103,6 +116,7 @@ export class InfoCubit extends Cubit<InfoState> {
     debugPrint(`page: articles length ${answer.data.length}`);
     this._showArticleList(list, page, answer);
     this.emit(new SuccessGetArticleState());
+    return true;
   }
 
   private _showArticleList(list: ArticleListName, page: number, answer: ArticleModel): void {
@@ -114,25 +128,28 @@ export class InfoCubit extends Cubit<InfoState> {
         // 3 and 3.0 are the same page
         hasMore: answer.lastPage !== page,
         lastPage: answer.lastPage,
+        page,
+        answer,
       },
     };
   }
 
-  /** Loads one article by its slug; a later call's answer wins. */
-  async getArticleInfo(key: string): Promise<void> {
+  /** Loads one article by its slug; a later call's answer wins. Resolves true when it was stored. */
+  async getArticleInfo(key: string): Promise<boolean> {
     const tag = this.requests.first('article');
     this.emit(new GetArticleInfoLoadState());
     // One path segment, whatever the slug holds.
     const result = readAnswer(await this.client.getData(`/get-article/${encodeURIComponent(key)}`), (body) =>
       DataArticle.fromJson(JsonReader.of(body, 'answer').reqObject('data').map),
     );
-    if (!tag.current || this.isClosed) return;
+    if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
       this.emit(new GetArticleInfoErrorState());
-      return;
+      return false;
     }
     this.currentArticle = result.value;
     this.emit(new GetArticleInfoSuccessState());
+    return true;
   }
 
   changeCatIndex(id: number | undefined, index: number): void {

@@ -28,9 +28,11 @@ interface SearchList {
   hasMore: boolean;
   /** "Total_article_count" of the list's latest answer. */
   total: number | undefined;
+  /** The number of the list's latest page applied, 0 before the first. */
+  page: number;
 }
 
-const emptyList = (): SearchList => ({ articles: [], campaigns: [], hasMore: true, total: undefined });
+const emptyList = (): SearchList => ({ articles: [], campaigns: [], hasMore: true, total: undefined, page: 0 });
 
 /** Search over articles and consultations, with a browse set and a result set of lists. */
 export class SearchCubit extends Cubit<SearchState> {
@@ -64,6 +66,10 @@ export class SearchCubit extends Cubit<SearchState> {
   total(list: SearchListName): number | undefined {
     return this.lists[list].total;
   }
+  /** The number of the list's latest applied page, 0 before the first. */
+  loadedPage(list: SearchListName): number {
+    return this.lists[list].page;
+  }
   loadingMore(list: SearchListName): boolean {
     return this.requests.loadingNext(list);
   }
@@ -71,20 +77,20 @@ export class SearchCubit extends Cubit<SearchState> {
   /**
    * One request: the results of `word` (`search` true) or the browse lists. A first page drops
    * the answers of the list's earlier requests (an earlier word); a further page is ignored
-   * while one of the same list runs.
+   * while one of the same list runs. Resolves true when the answer was applied.
    */
-  async getAllSearchedData(search: boolean, word: string, { page = 1 }: { page?: number } = {}): Promise<void> {
+  async getAllSearchedData(search: boolean, word: string, { page = 1 }: { page?: number } = {}): Promise<boolean> {
     const list: SearchListName = search ? 'results' : 'browse';
     const tag = page > 1 ? this.requests.next(list) : this.requests.first(list);
-    if (!tag) return;
+    if (!tag) return false;
     this.isSearch = search && word !== '';
     this.emit(page > 1 ? new SearchLoadingMore() : new SearchLoading());
     const result = readAnswer(await this.client.postData({ word }, '/search', true, { query: { page } }), SearchModel.fromJson);
     tag.done();
-    if (!tag.current || this.isClosed) return;
+    if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
       this.emit(new SearchError());
-      return;
+      return false;
     }
     const answer = result.value;
     this.searchModel = answer;
@@ -92,6 +98,7 @@ export class SearchCubit extends Cubit<SearchState> {
     debugPrint(`last page: ${lastPage}`);
     this.showSearchList(search, page, lastPage !== page);
     this.emit(new SearchLoaded());
+    return true;
   }
 
   /** Applies the last answer to the browse or the result lists. */
@@ -106,6 +113,7 @@ export class SearchCubit extends Cubit<SearchState> {
         campaigns: [...(data?.campaigns ?? [])],
         hasMore: hasMore ?? before.hasMore,
         total: data?.totalArticleCount ?? before.total,
+        page,
       },
     };
   }

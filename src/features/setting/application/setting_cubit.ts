@@ -1,6 +1,19 @@
 import { AccountMemory } from '@/core/application/account_memory';
 import { Cubit } from '@/core/application/cubit';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { FirebaseAuth } from '@/core/infrastructure/di/tokens';
+import {
+  PhoneAuthErrorCodes,
+  phoneAuthErrorCode,
+  type PhoneAuthCredential,
+  type PhoneAuthPort,
+  type PhoneVerificationCallbacks,
+} from '@/core/infrastructure/platform/phone_auth/phone_auth_port';
+import { showToast } from '@/core/presentation/dialogs/show_toast';
+import { getLang } from '@/core/presentation/locale/app_locale';
+import type { Route } from '@/core/presentation/routing/route';
+import { S } from '@/generated/l10n';
 import { isJsonMap } from '@/core/infrastructure/json/json_reader';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import {
@@ -15,7 +28,7 @@ import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/pr
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
-import { ErrorHandleModel, OnBoardingModel, UpdateProfileModel } from '@/features/auth';
+import { ErrorHandleModel, OnBoardingModel, UpdateProfileModel, phoneLibrary } from '@/features/auth';
 import type { AppSettingCubit } from './app_setting_cubit';
 import { DataQuestaions, FAQSModel } from '../data/model/faqs_model';
 import { InterestData, InterestModel } from '../data/model/interest_model';
@@ -81,10 +94,12 @@ export interface ProfileUpdate {
   readonly email?: string;
   readonly birthDate?: string;
   readonly goal?: string;
+  /** The identity token of the phone sign-in that proved a new number. */
+  readonly idToken?: string;
 }
 
 /** The body of "/update-profile": name and e-mail trimmed, birth date and goal as given, in this order. */
-export function profileUpdateBody(countryCode: string, mobile: string, { name, email, birthDate, goal }: ProfileUpdate = {}): Record<string, string> {
+export function profileUpdateBody(countryCode: string, mobile: string, { name, email, birthDate, goal, idToken }: ProfileUpdate = {}): Record<string, string> {
   const body: Record<string, string> = {};
   const trimmedName = name?.trim();
   if (trimmedName) body.name = trimmedName;
@@ -94,6 +109,7 @@ export function profileUpdateBody(countryCode: string, mobile: string, { name, e
   body.country_code = countryCode;
   body.mobile = mobile;
   if (goal !== undefined && goal.trim() !== '') body.goal = goal;
+  if (idToken) body.id_token = idToken;
   return body;
 }
 
@@ -114,6 +130,30 @@ export function calculateAge(birthDate: Date, now: Date = new Date()): number {
   if (now.getMonth() < birthDate.getMonth()) return age - 1;
   if (now.getMonth() === birthDate.getMonth() && now.getDate() < birthDate.getDate()) return age - 1;
   return age;
+}
+
+const failureColor = 0xfff44336;
+
+/** The two-letter country of an E.164 number, when the phone library is at hand and reads it. */
+export function numberCountry(e164: string): string | undefined {
+  try {
+    return phoneLibrary().parsePhoneNumberFromString(e164)?.country;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the user reads when no code could be sent. */
+export function verificationFailureMessage(code: string | undefined): string {
+  if (code === PhoneAuthErrorCodes.tooManyRequests) return S.current.tooManyRequestsPleaseTryAgainLater;
+  return 'Wrong phone number';
+}
+
+/** What the user reads when the code did not sign in for another reason than a wrong code. */
+export function signInFailureMessage(error: unknown): string {
+  const code = phoneAuthErrorCode(error);
+  if (code === PhoneAuthErrorCodes.sessionExpired || code === PhoneAuthErrorCodes.invalidVerificationId) return S.current.otpExpiredPleaseSendAnotherOne;
+  return S.current.somethingWentWrongPleaseTryAgain;
 }
 
 function describe(error: unknown): string {
@@ -151,6 +191,8 @@ export class SettingCubit extends Cubit<SettingState> {
   allInterests: InterestModel | undefined = undefined;
   filteredInterests: InterestModel | undefined = undefined;
   private changingPassword = false;
+  /** The code screen while it is open. */
+  private codeScreen: Route | undefined = undefined;
 
   /** `appSettings` gives the root's settings container, whose theme log-out puts back. */
   constructor(private readonly appSettings: () => AppSettingCubit) {
@@ -165,6 +207,11 @@ export class SettingCubit extends Cubit<SettingState> {
   }
   get day(): number | undefined {
     return this._day;
+  }
+
+  /** The phone-auth service of the platform. */
+  private phoneAuth(): PhoneAuthPort {
+    return getIt.get(FirebaseAuth);
   }
 
   // Profile
@@ -218,6 +265,90 @@ export class SettingCubit extends Cubit<SettingState> {
   changeLoadingOtpSms(value: boolean): void {
     this.isOtpLoading = value;
     this.emit(new LoadingUpdatePhoneProfile());
+  }
+
+  // Phone verification
+
+  /**
+   * Sends a code to `phoneNumber` (E.164). On "code sent" the code screen opens above `context`'s
+   * top page (unless `isResend`: that screen is already open and only the id is renewed); the code
+   * it closes with signs in. A verification the service completes by itself signs in at once,
+   * closing the code screen first if it is open. Completes once the service took the request.
+   */
+  async authenticateFirebaseOtp(context: NavigatorState, phoneNumber: string, { isResend = false }: { isResend?: boolean } = {}): Promise<void> {
+    debugPrint('Sending OTP');
+    this.newPhone = undefined;
+    this.changeLoadingOtpSms(true);
+    let completed = false;
+    const failed = (code: string | undefined) => {
+      debugPrint('Verification Failed');
+      this.changeLoadingOtpSms(false);
+      showToast(verificationFailureMessage(code));
+    };
+    const callbacks: PhoneVerificationCallbacks = {
+      onCodeSent: (verificationId) => {
+        debugPrint('Code Sent');
+        this.verificationId = verificationId;
+        if (isResend) return;
+        const typed = context.pushNamed<string>('/otpPhoneChange', phoneNumber);
+        const screen = context.currentRoute;
+        this.codeScreen = screen;
+        void typed
+          .then(async (code) => {
+            if (this.codeScreen === screen) this.codeScreen = undefined;
+            if (typeof code !== 'string' || completed) return;
+            await this.signFirebaseCredential(context, { verificationId: this.verificationId, smsCode: code }, phoneNumber);
+          })
+          .catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
+      },
+      onVerificationFailed: failed,
+      onVerificationCompleted: (credential) => {
+        debugPrint('Verification Completed');
+        completed = true;
+        // The code screen, if open (also after a resend), goes without a result: this credential signs in instead.
+        const screen = this.codeScreen;
+        this.codeScreen = undefined;
+        if (screen) context.removeRoute(screen);
+        void this.signFirebaseCredential(context, credential, phoneNumber).catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
+      },
+      onCodeAutoRetrievalTimeout: (verificationId) => {
+        this.verificationId = verificationId;
+      },
+    };
+    try {
+      await this.phoneAuth().verifyPhoneNumber(phoneNumber, callbacks);
+    } catch (error) {
+      failed(phoneAuthErrorCode(error));
+    }
+  }
+
+  /**
+   * Signs in with the credential, then saves the number with the sign-in's proof. On success
+   * `newPhone` is set and the top page (the number screen) closes with true. A refused code shows
+   * "wrongPinCode"; a refused number ends in `ErrorUpdateProfile`, which the account screen shows.
+   */
+  async signFirebaseCredential(context: NavigatorState, credential: PhoneAuthCredential, phoneNumber: string): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    try {
+      let idToken: string;
+      try {
+        idToken = await this.phoneAuth().signInWithCredential(credential.verificationId, credential.smsCode);
+      } catch (error) {
+        if (phoneAuthErrorCode(error) === PhoneAuthErrorCodes.invalidVerificationCode) showSnackBar(getLang('wrongPinCode'), { color: failureColor });
+        else showToast(signInFailureMessage(error), { long: true, backgroundColor: failureColor });
+        return;
+      }
+      try {
+        await this.updateProfileData(numberCountry(phoneNumber) ?? this.selectedCountry.isoCode ?? 'SA', phoneNumber, { idToken });
+      } catch {
+        // `ErrorUpdateProfile` is out: the account screen below says why
+        return;
+      }
+      this.newPhone = phoneNumber;
+      context.pop(true);
+    } finally {
+      this.changeLoadingOtpSms(false);
+    }
   }
 
   // Password

@@ -44,6 +44,11 @@ export interface PhoneAuthControl {
   answerNext(answer: PhoneAuthAnswer): void;
   /** Every code sent so far is expired. */
   expireSessions(): void;
+  /**
+   * The latest verification whose code was sent completes by itself now, as when the device reads
+   * the SMS while the code screen is open. False when none is waiting.
+   */
+  completeSentVerification(): boolean;
   /** The numbers a code was asked for, in order. */
   readonly requests: readonly string[];
   reset(): void;
@@ -62,6 +67,7 @@ const shared = {
   sessions: new Map<string, Session>(),
   requests: [] as string[],
   timers: new Set<ReturnType<typeof setTimeout>>(),
+  waiting: undefined as { verificationId: string; callbacks: PhoneVerificationCallbacks } | undefined,
 };
 
 export const phoneAuthControl: PhoneAuthControl = {
@@ -73,6 +79,15 @@ export const phoneAuthControl: PhoneAuthControl = {
   expireSessions() {
     for (const session of shared.sessions.values()) session.expiresAt = 0;
   },
+  completeSentVerification() {
+    const waiting = shared.waiting;
+    const session = waiting && shared.sessions.get(waiting.verificationId);
+    if (!waiting || !session) return false;
+    shared.waiting = undefined;
+    session.completed = true;
+    waiting.callbacks.onVerificationCompleted({ verificationId: waiting.verificationId, smsCode: null });
+    return true;
+  },
   get requests() {
     return shared.requests;
   },
@@ -81,6 +96,7 @@ export const phoneAuthControl: PhoneAuthControl = {
     shared.signInAnswers.length = 0;
     shared.sessions.clear();
     shared.requests.length = 0;
+    shared.waiting = undefined;
     for (const timer of shared.timers) clearTimeout(timer);
     shared.timers.clear();
   },
@@ -126,6 +142,7 @@ export class LocalPhoneAuth implements PhoneAuthPort {
         callbacks.onVerificationCompleted({ verificationId, smsCode: null });
         return;
       }
+      shared.waiting = { verificationId, callbacks };
       callbacks.onCodeSent(verificationId, undefined);
       const timer = setTimeout(() => {
         shared.timers.delete(timer);

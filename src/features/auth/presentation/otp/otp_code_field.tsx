@@ -19,6 +19,15 @@ export interface OtpCodeFieldProps {
   length?: number;
   /** A complete code (exactly `length` digits), at every change that makes one and at each validation. */
   onCodeAccepted: (code: string) => void;
+  /** Every change of the typed code, complete or not. */
+  onChanged?: (code: string) => void;
+  /** Whether a pasted text may go in; any text whose digits can be read when absent. */
+  acceptsPaste?: (text: string) => boolean;
+  /**
+   * Given: the field's own check, whose message shows under the cells (from the first change
+   * on, and at each validation); the field is then valid whenever it answers nothing.
+   */
+  validator?: (code: string) => string | undefined;
 }
 
 /**
@@ -26,8 +35,9 @@ export interface OtpCodeFieldProps {
  * over the cells, so the keyboard's code suggestion, the SMS autofill and a paste fill all cells
  * at once. Inside a form it is valid with exactly `length` digits and writes no message.
  */
-export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted }: OtpCodeFieldProps) {
+export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted, onChanged, acceptsPaste, validator }: OtpCodeFieldProps) {
   const [code, setCode] = useState('');
+  const [message, setMessage] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const codeRef = useRef('');
   const inputRef = useRef<HTMLInputElement>(null);
@@ -38,9 +48,20 @@ export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted }:
     return true;
   };
 
+  const check = (value: string): boolean => {
+    if (!validator) return accepts(value);
+    const error = validator(value);
+    setMessage(error);
+    if (value.length === length) onCodeAccepted(value);
+    return error === undefined;
+  };
+
   useFormField({
-    validate: () => accepts(codeRef.current),
-    reset: () => update(''),
+    validate: () => check(codeRef.current),
+    reset: () => {
+      setMessage(undefined);
+      update('');
+    },
   });
 
   function update(next: string): void {
@@ -52,7 +73,9 @@ export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted }:
     const digits = codeDigits(next).slice(0, length);
     if (digits === codeRef.current) return;
     update(digits);
-    accepts(digits);
+    onChanged?.(digits);
+    if (validator) check(digits);
+    else accepts(digits);
     if (digits.length === length) debugPrint('Completed');
   };
 
@@ -60,7 +83,9 @@ export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted }:
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const pasted = codeDigits(event.clipboardData.getData('text'));
+    const text = event.clipboardData.getData('text');
+    if (acceptsPaste && !acceptsPaste(text)) return;
+    const pasted = codeDigits(text);
     // The code itself is never logged.
     debugPrint('Allowing to paste');
     if (pasted === '') return;
@@ -115,6 +140,11 @@ export function OtpCodeField({ label, borderColor, length = 6, onCodeAccepted }:
           if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
         }}
       />
+      {message && (
+        <div className={styles.message} role="alert">
+          {message}
+        </div>
+      )}
     </div>
   );
 }

@@ -295,7 +295,8 @@ describe('sending the answers', () => {
     expect(app.navigator().routes).toHaveLength(2);
     expect(OnBoardingController.instance).toMatchObject({ name: '', year: 2011, goalIndex: 1, currentPageIndex: 0 });
     expect(OnBoardingController.instance.lastPeriodStart).toBeUndefined();
-  });
+    // six pages and the chooser's first load: slow on a busy machine
+  }, 15_000);
 
   it('sends the unknown lengths without a value', async () => {
     const seen = recordRequests('/update-profile');

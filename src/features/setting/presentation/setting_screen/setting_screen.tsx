@@ -26,8 +26,8 @@ import { ErrorGetProfile, type SettingState } from '../../application/setting_st
 import { SettingSwitch } from './setting_switch';
 import styles from './setting_screen.module.css';
 import { BackScope } from '../widgets/back_scope';
+import { PROFILE_LOAD_FAILED } from '../widgets/profile_messages';
 
-export const PROFILE_LOAD_FAILED = 'Something went wrong while loading profile, please try again';
 const failureColor = 0xfff44336;
 const deletionPicture = 'assets/images/user_deletion_icon.png';
 

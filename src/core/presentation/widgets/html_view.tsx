@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { launcher } from '@/core/infrastructure/platform/launcher';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
+
+export interface HtmlViewProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Backend HTML, sanitised, with links opened outside the app through the launcher (web, mail and
+ * phone addresses only); the tap never navigates the app's own page.
+ */
+export function HtmlView({ html, className, style }: HtmlViewProps) {
+  const content = useRef<HTMLDivElement>(null);
+  // Sanitised straight into nodes, before the first paint of the text.
+  useLayoutEffect(() => {
+    content.current?.replaceChildren(sanitizeHtmlToFragment(html));
+  }, [html]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const url = openableLink(anchor.getAttribute('href'));
+    if (!url) return;
+    launcher()
+      .openUrl(url, { external: true })
+      .catch((error: unknown) => debugPrint(String(error)));
+  };
+
+  return <div ref={content} className={className} style={style} onClick={onClick} data-html-body="" />;
+}

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { mediaQueryData } from '@/core/domain/media_query_data';
+import { AdjustEvents } from '@/core/infrastructure/analytics/adjust_events';
+import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
+import { sharer } from '@/core/infrastructure/platform/share';
+import { useAppCubit } from '@/core/presentation/app/app_cubits';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import { ArrowBackIcon, ShareIcon } from '@/core/presentation/widgets/material_icons';
+import { Progress } from '@/core/presentation/widgets/progress';
+import { InfoCubit, type Article } from '@/features/info';
+import { h, w } from '@/styles/units';
+import { BodyBlogArticle } from './body_blog_article';
+import { HeaderOfCampaignWidget } from './header_of_campaign_widget';
+import styles from './blog.module.css';
+
+/** Hands the article's link to the share sheet, then reports the share, whether or not she shared. */
+export async function shareArticle(article: Article): Promise<void> {
+  await sharer().share(article.articleLink);
+  AnalyticsService.triggerAdjustEvent(AdjustEvents.articleShared);
+}
+
+/** The reader: loads the tapped article in full; until it arrives, or when it cannot, shows the tapped one. */
+export function BlogScreenView({ article }: { article: Article }) {
+  const navigator = useNavigator();
+  const infoCubit = useAppCubit(InfoCubit);
+  const [shown, setShown] = useState<Article | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const getArticleData = async () => {
+      // Without a slug there is nothing to ask for: the tapped article is all there is.
+      const loaded = article.slug !== undefined && (await infoCubit.getArticleInfo(article.slug));
+      if (!live) return;
+      setShown(loaded && infoCubit.currentArticle ? infoCubit.currentArticle : article);
+    };
+    void getArticleData();
+    return () => {
+      live = false;
+    };
+  }, [article, infoCubit]);
+
+  if (!shown) {
+    return (
+      <main className={styles.screen} style={mediaQueryData()} data-testid="blog-screen" aria-busy="true">
+        <div className={styles.center}>
+          <Progress />
+        </div>
+      </main>
+    );
+  }
+
+  return (
+    <main className={styles.screen} style={mediaQueryData()} data-testid="blog-screen" data-article-id={shown.id}>
+      <div className={styles.headerSlot}>
+        <HeaderOfCampaignWidget photo={shown.photo} />
+      </div>
+      <div className={styles.cardSlot} style={{ top: h(250) }}>
+        <BodyBlogArticle article={shown} />
+      </div>
+      <button
+        type="button"
+        className={styles.roundButton}
+        style={{ top: h(50), right: w(30) }}
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
+        <span className={styles.mirrored}>
+          <ArrowBackIcon size={24} color={0xffffffff} />
+        </span>
+      </button>
+      <button type="button" className={styles.roundButton} style={{ top: h(50), left: w(30) }} aria-label="Share" onClick={() => void shareArticle(article)}>
+        <ShareIcon size={24} color={0xffffffff} />
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,110 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useAppLook } from '@/core/presentation/theme/app_look';
+import { toCss } from '@/core/presentation/theme/color_manager';
+import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
+import type { Article } from '@/features/info';
+import { h, sp, w } from '@/styles/units';
+import { ArticleImage } from './article_image';
+import { DoctorChip } from './doctor_chip';
+import styles from './articles.module.css';
+
+/** Time between automatic turns. */
+export const CAROUSEL_DELAY_MS = 4000;
+/**
+ * Embla's duration is not in milliseconds but the stiffness of its settling physics (60 steps a
+ * second, friction 0.68). At 23 a full-width turn is 99 % done after about 620 ms and within half a
+ * pixel after about 830 ms, the nearest to an 800-ms fast-out-slow-in turn (99 % at about 660 ms).
+ */
+export const CAROUSEL_DURATION = 23;
+
+// Outside a navigator page (a test) the tab counts as shown.
+function useCoveredByRoute(): boolean {
+  try {
+    return !useRoute().isCurrent;
+  } catch {
+    return false;
+  }
+}
+
+function CarouselCard({ article }: { article: Article }) {
+  const navigator = useNavigator();
+  const category = article.categories[0];
+  return (
+    <button type="button" className={styles.slideCard} onClick={() => void navigator.pushNamed('/blogScreen', article)} data-testid="carousel-card" data-article-id={article.id}>
+      <ArticleImage src={article.photo} width="100%" height={h(140)} shimmerWidth="100vw" />
+      <span className={styles.slideTitle} style={{ fontSize: sp(16) }}>
+        {article.title}
+      </span>
+      <span className={styles.slideFooter}>
+        <DoctorChip doctor={article.doctorArticle} />
+        {category && (
+          <span className={styles.badge} style={{ fontSize: sp(12) }} data-testid="category-badge">
+            {category.name}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The current page's dot is a turned square; the others are pale circles. */
+export function PageDots({ count, current }: { count: number; current: number }) {
+  const { themeColor } = useAppLook();
+  const color = toCss(themeColor);
+  return (
+    <div className={styles.dots} data-testid="carousel-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={styles.dot} style={{ background: color }} data-current={i === current || undefined}>
+          <span className={i === current ? styles.dotCurrent : styles.dotCover} style={i === current ? { background: color } : undefined} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The backend's picked articles, turning by themselves every 4 s; a finger on it holds it. */
+export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { articles: readonly Article[] }) {
+  const { lang } = useAppLook();
+  const covered = useCoveredByRoute();
+  const autoplay = useMemo(() => Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false }), []);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION }, [autoplay]);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => setCurrent(emblaApi.selectedScrollSnap());
+    emblaApi.on('select', onSelect);
+    onSelect();
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi]);
+
+  // A turn never falls due under another page; uncovered, a fresh wait starts.
+  useEffect(() => {
+    if (!emblaApi) return;
+    const plugin = emblaApi.plugins().autoplay;
+    if (!plugin) return;
+    if (covered) plugin.stop();
+    else plugin.play();
+  }, [emblaApi, covered]);
+
+  return (
+    <>
+      <div className={styles.carousel} ref={emblaRef} data-testid="articles-carousel" data-current={current}>
+        <div className={styles.carouselTrack}>
+          {articles.map((a, i) => (
+            <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
+              <CarouselCard article={a} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ height: h(8) }} />
+      <PageDots count={articles.length} current={current} />
+      <div style={{ height: h(8) }} />
+    </>
+  );
+});

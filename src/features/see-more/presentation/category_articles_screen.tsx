@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useCubitState } from '@/core/application/hooks';
+import { nextPage } from '@/core/application/next_page';
+import { useAppCubit } from '@/core/presentation/app/app_cubits';
+import { useLang } from '@/core/presentation/locale/app_locale';
+import { AppBar } from '@/core/presentation/widgets/app_bar';
+import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
+import { Progress } from '@/core/presentation/widgets/progress';
+import { Retry } from '@/core/presentation/widgets/retry';
+import { useScrollEnd } from '@/core/presentation/widgets/use_scroll_end';
+import { InfoCubit, type Article } from '@/features/info';
+import { h, sp } from '@/styles/units';
+import { SingleArticleListItem } from './single_article_list_item';
+import styles from './articles.module.css';
+
+/** The name of the category (or tag) `id` as the list's first article carries it; empty when it does not. */
+export function getAppBarTitle(articles: readonly Article[], id: number, isCategory: boolean): string {
+  const first = articles[0];
+  if (!first) return '';
+  if (isCategory) return first.categories.find((c) => c.id === id)?.name ?? '';
+  return first.tags.find((t) => t.id === id)?.name ?? '';
+}
+
+/** The articles of one category or one tag, page by page. */
+export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCategory: boolean }) {
+  const t = useLang();
+  const infoCubit = useAppCubit(InfoCubit);
+  useCubitState(infoCubit);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [title, setTitle] = useState<string | undefined>();
+
+  const getArticlesData = useCallback(
+    async (page = 1) => {
+      const stored = await infoCubit.getAllArticles(page, { id, isCategory, fromTag: true });
+      if (page === 1) {
+        // A failed first page shows its retry, never the list of another category.
+        setFailed(!stored);
+        if (stored) setTitle(getAppBarTitle(infoCubit.categoryArticles, id, isCategory));
+        setLoading(false);
+      }
+    },
+    [infoCubit, id, isCategory],
+  );
+
+  useEffect(() => {
+    void getArticlesData(1);
+  }, [getArticlesData]);
+
+  const scroller = useScrollEnd<HTMLDivElement>(() => {
+    if (loading || failed) return;
+    const page = nextPage({
+      loadedPage: infoCubit.loadedPage('category'),
+      lastPage: infoCubit.lastPage('category'),
+      hasMore: infoCubit.hasMore('category'),
+      loading: infoCubit.loadingMore('category'),
+    });
+    if (page !== undefined) void getArticlesData(page);
+  });
+
+  const retry = () => {
+    setLoading(true);
+    void getArticlesData(1);
+  };
+
+  const articles = infoCubit.categoryArticles;
+  let body;
+  if (loading) body = <div className={styles.center}><Progress /></div>;
+  else if (failed) body = <Retry retry={retry} />;
+  else if (articles.length > 0)
+    body = (
+      <>
+        {articles.map((a) => (
+          <SingleArticleListItem key={a.id} article={a} />
+        ))}
+        <div style={{ height: h(20) }} />
+      </>
+    );
+  else
+    body = (
+      <p className={styles.noArticle} style={{ fontSize: sp(20) }}>
+        {t('noArticle')}
+      </p>
+    );
+
+  return (
+    <main className={styles.categoryScreen} data-testid="category-articles-screen">
+      <AppBar title={<span className={styles.appBarTitle}>{title ?? ''}</span>} />
+      <div ref={scroller} className={styles.categoryList}>
+        {body}
+      </div>
+      {!loading && infoCubit.loadingMore('category') && (
+        <div className={styles.moreIndicator} style={{ bottom: h(10) }}>
+          <LoadingWidget />
+        </div>
+      )}
+    </main>
+  );
+}

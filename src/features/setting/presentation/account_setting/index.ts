@@ -1,0 +1,1 @@
+export { AccountSettingScreen } from './account_setting_screen';

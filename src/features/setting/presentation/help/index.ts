@@ -1,0 +1,1 @@
+export { helpSettingScreen, SingleQuestionContainer } from './help_setting_screen';

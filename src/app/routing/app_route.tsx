@@ -28,7 +28,6 @@ const seeMore = () => import('@/features/see-more/presentation/show_more_screen'
 const pregnancyArticle = () => import('@/features/pregnancy/presentation/article_pregnancy_view');
 const notification = () => import('@/features/notification/presentation/notification_screen');
 const termsAndConditions = () => import('@/features/terms-and-conditions/presentation/privacy_screens');
-const setting = () => import('./placeholder_screens');
 
 interface Screen<P extends object> {
   (props: P): ReactNode;

@@ -140,7 +140,10 @@ describe('InterestView', () => {
     const onInterestsChanged = vi.fn((changed: boolean) => order.push(`changed ${changed}`));
     const { app } = await openAbove({ fromArticles: true, onInterestsChanged });
     const changeCatIndex = vi.spyOn(app.info, 'changeCatIndex');
-    const getAllArticles = vi.spyOn(app.info, 'getAllArticles').mockImplementation(async () => void order.push('page 1'));
+    const getAllArticles = vi.spyOn(app.info, 'getAllArticles').mockImplementation(async () => {
+      order.push('page 1');
+      return true;
+    });
     fireEvent.click(chip('Skin care'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await vi.waitFor(() => expect(onInterestsChanged).toHaveBeenCalledWith(true));

@@ -14,7 +14,7 @@ export function articleJson(overrides: Record<string, unknown> = {}): Record<str
     event_date: '2026-03-01',
     viewed: 12,
     slug: 'period-pain',
-    categories: [{ id: 1, name: 'Menstrual health' }],
+    categories: [{ id: 1, name: 'Periods' }],
     tags: [{ id: 3, name: 'Basics' }],
     doctor,
     article_link: 'https://lunira.app/blog/period-pain',

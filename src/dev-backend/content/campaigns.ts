@@ -52,7 +52,7 @@ export function campaignJson(c: DemoCampaign, lang: Lang) {
     meeting_id: `8${c.id}44 ${c.id}0 9${c.id}`,
     meeting_password: `lun${c.id}`,
     viewed: c.id * 3,
-    categories: [{ id: 1, name: lang === 'ar' ? 'صحة الدورة الشهرية' : 'Menstrual health' }],
+    categories: [{ id: 1, name: lang === 'ar' ? 'الدورة الشهرية' : 'Periods' }],
     tags: [{ id: 4, name: lang === 'ar' ? 'أطباء' : 'Doctors' }],
     doctor: doctorJson(doctor, lang),
   };

@@ -182,7 +182,7 @@ describe('interests', () => {
     const translate = (key: string) => (key === 'all' ? 'All' : key);
     const { cubit } = newCubit();
     await cubit.getFilteredInterests(translate);
-    expect(cubit.filteredInterests?.data?.map((i) => i.name)).toEqual(['All', 'Menstrual health', 'Pregnancy', 'Nutrition', 'Fitness']);
+    expect(cubit.filteredInterests?.data?.map((i) => i.name)).toEqual(['All', 'Periods', 'Pregnancy', 'Nutrition', 'Mental health']);
     expect(cubit.filteredInterests?.data?.[0].id).toBeUndefined();
 
     // A guest's request carries no token; this answer stands in for the backend's list.
@@ -221,7 +221,7 @@ describe('interests', () => {
     await cubit.getInterests();
     const last = states.at(-1) as { interests?: unknown[] };
     expect(last.interests).toBe(cubit.allInterests?.data);
-    expect(cubit.allInterests?.data).toHaveLength(8);
+    expect(cubit.allInterests?.data).toHaveLength(12);
   });
 
   type Outcome = [string, (cubit: SettingCubit) => Promise<unknown>, () => void, unknown];

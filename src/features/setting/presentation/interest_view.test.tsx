@@ -17,7 +17,7 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-/** Sara in English: she chose Menstrual health, Pregnancy, Nutrition and Fitness. */
+/** Sara in English: she chose Periods, Pregnancy, Nutrition and Mental health. */
 const SARA = { token: DEMO_TOKENS.sara, app_locale: 'en' };
 
 async function openAbove(mode: { afterOnboarding?: boolean; fromArticles?: boolean; onInterestsChanged?: (changed: boolean) => void } = {}) {
@@ -73,22 +73,22 @@ describe('the marks', () => {
 describe('InterestView', () => {
   it('shows the backend marks; a chip after select-all turns the tile off and unmarks only itself; confirm posts the ids in order', async () => {
     const { app, posted } = await openAbove();
-    expect(chosenChips()).toEqual(['Menstrual health', 'Pregnancy', 'Nutrition', 'Fitness']);
+    expect(chosenChips()).toEqual(['Periods', 'Pregnancy', 'Nutrition', 'Mental health']);
     const all = screen.getByRole('button', { name: 'Select all' });
     expect(all).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(all);
-    expect(chosenChips()).toHaveLength(8);
-    fireEvent.click(chip('Skin care'));
+    expect(chosenChips()).toHaveLength(12);
+    fireEvent.click(chip('Sleep'));
     expect(all).toHaveAttribute('aria-pressed', 'false');
-    expect(chosenChips()).toHaveLength(7);
-    expect(chosenChips()).not.toContain('Skin care');
+    expect(chosenChips()).toHaveLength(11);
+    expect(chosenChips()).not.toContain('Sleep');
     // the container sees the same objects
-    expect(app.setting.allInterests?.data?.find((i) => i.name === 'Skin care')?.choosen).toBe('0');
+    expect(app.setting.allInterests?.data?.find((i) => i.name === 'Sleep')?.choosen).toBe('0');
     fireEvent.click(all);
     fireEvent.click(all);
     expect(chosenChips()).toEqual([]);
-    fireEvent.click(chip('Mental health'));
-    fireEvent.click(chip('Menstrual health'));
+    fireEvent.click(chip('Fitness'));
+    fireEvent.click(chip('Periods'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1));
     expect(posted).toEqual([[1, 5]]);
@@ -140,16 +140,13 @@ describe('InterestView', () => {
     const onInterestsChanged = vi.fn((changed: boolean) => order.push(`changed ${changed}`));
     const { app } = await openAbove({ fromArticles: true, onInterestsChanged });
     const changeCatIndex = vi.spyOn(app.info, 'changeCatIndex');
-    const getAllArticles = vi.spyOn(app.info, 'getAllArticles').mockImplementation(async () => {
-      order.push('page 1');
-      return true;
-    });
-    fireEvent.click(chip('Skin care'));
+    const getAllArticles = vi.spyOn(app.info, 'getAllArticles').mockImplementation(async () => { order.push('page 1'); return true; });
+    fireEvent.click(chip('Sleep'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await vi.waitFor(() => expect(onInterestsChanged).toHaveBeenCalledWith(true));
     expect(changeCatIndex).toHaveBeenCalledWith(undefined, 0);
     expect(getAllArticles).toHaveBeenCalledWith(1);
-    expect(app.setting.filteredInterests?.data?.map((i) => i.name)).toEqual(['All', 'Menstrual health', 'Pregnancy', 'Nutrition', 'Fitness', 'Skin care']);
+    expect(app.setting.filteredInterests?.data?.map((i) => i.name)).toEqual(['All', 'Periods', 'Pregnancy', 'Nutrition', 'Mental health', 'Sleep']);
     expect(app.navigator().routes).toHaveLength(1);
     expect(order).toEqual(['page 1', 'changed true']);
   });

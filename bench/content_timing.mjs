@@ -5,6 +5,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
 import { build, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { answeredAt, drawnWhen, median, open } from './timing_support.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,47 +19,6 @@ function termsOf(bytes) {
     parts.push(`<h2>${i}. Section</h2><p>${'Lunira keeps your data safe and uses it only to run the service you asked for. '.repeat(6)}</p><ul><li>One point</li><li>Another point with <a href="https://lunira.app/terms">a link</a></li></ul>`);
   }
   return parts.join('\n');
-}
-
-/** Resolves, in the page, with the time of the frame after `ready()` first holds. */
-function drawnWhen(page, ready) {
-  return page.evaluate(
-    (source) =>
-      new Promise((resolve) => {
-        const check = new Function(`return (${source})()`);
-        const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-        if (check()) return done();
-        const observer = new MutationObserver(() => {
-          if (check()) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    ready.toString(),
-  );
-}
-
-const answeredAt = (page, part) =>
-  page.evaluate((p) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p));
-    return entries.at(-1)?.responseEnd;
-  }, part);
-
-async function open(browser, origin, token) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
-    localStorage.setItem('lunira.secure.token', t);
-  }, token);
-  await page.goto(origin, { waitUntil: 'load' });
-  await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
 }
 
 async function termsRun(browser, origin, html) {
@@ -99,11 +59,6 @@ async function nextWeekRun(browser, origin) {
   await context.close();
   return at - answer;
 }
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const outDir = 'dist-bench-content';
 const port = Number(process.env.BENCH_CONTENT_PORT ?? 4492);

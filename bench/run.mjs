@@ -171,3 +171,5 @@ const articles = path.join(root, 'bench/articles_frames.mjs');
 if (existsSync(articles)) execFileSync(process.execPath, [articles], { cwd: root, stdio: 'inherit' });
 const reports = path.join(root, 'bench/report_page.mjs');
 if (existsSync(reports)) execFileSync(process.execPath, [reports], { cwd: root, stdio: 'inherit' });
+const myPage = path.join(root, 'bench/my_page_timing.mjs');
+if (existsSync(myPage)) execFileSync(process.execPath, [myPage], { cwd: root, stdio: 'inherit' });

@@ -27,6 +27,12 @@ export const flowTexts = {
 
 /** Each page of the stack is one entry. */
 export const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');
+
+/** The splash has replaced the stack with the home; a page pushed before that would go with it. */
+export async function atHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+}
 export const snackBar = (page: Page) => page.locator('[data-snack-bar]:not([data-closing])');
 export const progress = (page: Page) => page.getByTestId('on-boarding-main-screen').getByText(/^\d\/\d$/);
 

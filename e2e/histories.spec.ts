@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { homeLoaded, settledShot } from './flows';
+import { atHome, settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {
@@ -13,8 +13,7 @@ async function openAs(page: Page, token: string, lang: Lang, route: string): Pro
   await seedPreferences(page, { token, app_locale: lang, on_boarding_done: true, onBoarding: 1 });
   await page.goto('/');
   await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await homeLoaded(page);
+  await atHome(page);
   // The account's language is what the backend's theme answer brings: make it the one asked for.
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l), lang);
   await page.evaluate((r) => void window.__app!.navigate(r), route);

@@ -1,4 +1,5 @@
 import { afterStartUp } from '@/core/application/start_up_gate';
+import type { EndPregnancyArguments } from '@/features/pregnancy';
 import { registerScreens, type ScreenLoader, type ScreenName } from '@/core/presentation/routing/named_screens';
 
 // Each screen loads with its own code, the first time it is opened or preloaded, and waits for the rest of start-up.
@@ -10,6 +11,7 @@ const appScreens: Record<ScreenName, ScreenLoader> = {
   onBoardingLoading: after(() => import('@/features/on-boarding/presentation/loading').then((m) => m.onBoardingLoadingScreen)),
   interest: after(() => import('@/features/setting/presentation/interest_view').then((m) => m.InterestView)),
   appUpdate: after(() => import('@/features/setting/presentation/app_update_screen').then((m) => m.AppUpdateScreen)),
+  endPregnancyDialog: after(() => import('@/features/pregnancy').then((m) => ({ args }: { args: EndPregnancyArguments }) => m.EndPregnancyDialog.builder(args))),
   firstTimeLanguage: after(() => import('@/features/setting/presentation/first_time_language_screen').then((m) => m.ChangeLangFirstTimeScreen)),
 };
 

@@ -55,6 +55,8 @@ export const DEMO_TOKENS = {
   amal: '12|demo-amal-7d2c90e4b1',
   zoe: '13|demo-zoe-a39f61c58e',
   sophie: '14|demo-sophie-9a41c7e2d5',
+  yasmin: '15|demo-yasmin-6d2f0b8e15',
+  dana: '16|demo-dana-a91c4e7f20',
 } as const;
 
 /** Olivia's password, set before passwords needed capitals and symbols. */
@@ -303,6 +305,36 @@ function seedUsers(): DemoUser[] {
       showEndPregnancyPopUp: true,
       countryCode: 'AE',
     },
+    {
+      // 17: the goal stays as the questionnaire left it
+      id: 15,
+      name: 'ياسمين القحطاني',
+      email: 'yasmin.alqahtani@example.com',
+      mobile: '+966571234567',
+      password: DEMO_PASSWORD,
+      birthdate: yearsAgo(17, 30),
+      lang: 'ar',
+      goal: 'follow_cycle',
+      onBoardingDone: true,
+      flowLength: 4,
+      repeatLength: 30,
+      latestCycleStart: localDate(6),
+    },
+    {
+      // trying to conceive, her latest recorded period more than 42 weeks back
+      id: 16,
+      name: 'Dana Yousef',
+      email: 'dana.yousef@example.com',
+      mobile: '+962791234567',
+      password: DEMO_PASSWORD,
+      birthdate: '1995-02-11',
+      lang: 'en',
+      goal: 'be_pregnant',
+      onBoardingDone: true,
+      flowLength: 5,
+      repeatLength: 28,
+      latestCycleStart: localDate(43 * 7),
+    },
   ];
 }
 
@@ -324,6 +356,8 @@ const SEEDED_TOKENS: ReadonlyArray<[string, number]> = [
   [DEMO_TOKENS.amal, 12],
   [DEMO_TOKENS.zoe, 13],
   [DEMO_TOKENS.sophie, 14],
+  [DEMO_TOKENS.yasmin, 15],
+  [DEMO_TOKENS.dana, 16],
 ];
 
 interface State {

@@ -39,6 +39,8 @@ vi.mock('@/features/reporting/presentation', async () =>
   (await import('./route_test_stand_ins')).standInModule('CyclesCalendarReportPage', 'PregnancyCalenderReportPage'),
 );
 vi.mock('../di/reporting_registrations', () => ({ registerReporting: () => undefined }));
+vi.mock('@/features/my-page/presentation/screens', async () => (await import('./route_test_stand_ins')).standInModule('MyPageScreen', 'PeriodRepeat', 'FLowRateScreen'));
+vi.mock('./change_lang_route', async () => ({ ChangeLangRoute: (await import('./route_test_stand_ins')).standInModule('ChangeLangScreen').ChangeLangScreen }));
 vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
   (await import('./route_test_stand_ins')).standInModule(
     'OnBoardingMainScreen',

@@ -10,6 +10,7 @@ import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 import { Article, DataArticle } from '@/features/info';
 import type { CampaignsDetails } from '@/features/search';
+import { loadMyPageScreens } from './my_page_loader';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
 const onBoarding = () => import('@/features/on-boarding/presentation/questionnaire');
@@ -23,7 +24,7 @@ const reporting = async () => {
   registerReporting();
   return pages;
 };
-const myPage = () => import('./placeholder_screens');
+const myPage = loadMyPageScreens;
 const blog = () => import('@/features/blog/presentation/blog_screen_view');
 const campaign = () => import('@/features/campaign/presentation/campain_screen_view');
 const search = () => import('@/features/search/presentation/search_main_screen');
@@ -31,7 +32,6 @@ const seeMore = () => import('@/features/see-more/presentation/show_more_screen'
 const pregnancyArticle = () => import('@/features/pregnancy/presentation/article_pregnancy_view');
 const notification = () => import('@/features/notification/presentation/notification_screen');
 const termsAndConditions = () => import('@/features/terms-and-conditions/presentation/privacy_screens');
-const setting = () => import('./placeholder_screens');
 
 interface Screen<P extends object> {
   (props: P): ReactNode;
@@ -118,7 +118,7 @@ const CyclesCalendarReportPage = screen(reporting, (m) => m.CyclesCalendarReport
 const PregnancyCalenderReportPage = screen(reporting, (m) => m.PregnancyCalenderReportPage);
 const AddSymptomsScreen = screen(cycleScreens, (m) => m.AddSymptomsScreen);
 const ChangePhoneOtpScreen = screen(phoneScreens, (m) => m.ChangePhoneOtpScreen);
-const ChangeLangScreen = screen(setting, (m) => m.ChangeLangScreen);
+const ChangeLangScreen = screen(() => import('./change_lang_route'), (m) => m.ChangeLangRoute);
 const CycleHistoryScreen = screen(cycleHistory, (m) => m.CycleHistoryScreen);
 const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistoryScreen);
 

@@ -6,11 +6,12 @@ import { loadCalendarPage } from '@/features/home';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
-import { MyPageScreen } from './placeholder_screens';
+import { loadMyPageScreens } from './my_page_loader';
 
-// The calendar and articles tabs and the symptom page come with their own code, at first use.
+// The calendar, articles and account tabs and the symptom page come with their own code, at first use.
 const LazyCalendarPage = lazy(async () => ({ default: (await loadCalendarPage()).CalendarPage }));
 const LazyShowMoreScreen = lazy(async () => ({ default: await loadShowMoreScreen() }));
+const LazyMyPageScreen = lazy(async () => ({ default: (await loadMyPageScreens()).MyPageScreen }));
 const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
 
 // The dialog removes itself from the navigator's stack when it is done.
@@ -20,6 +21,14 @@ function CalendarTab() {
   return (
     <Suspense fallback={<Loading2Widget />}>
       <LazyCalendarPage endPregnancyDialog={endPregnancyDialog} />
+    </Suspense>
+  );
+}
+
+function MyPageTab() {
+  return (
+    <Suspense fallback={<Loading2Widget />}>
+      <LazyMyPageScreen />
     </Suspense>
   );
 }
@@ -37,7 +46,7 @@ function ArticlesTab() {
 const neighbours: HomeNeighbours = {
   CalendarPage: CalendarTab,
   ShowMoreScreen: ArticlesTab,
-  MyPageScreen,
+  MyPageScreen: MyPageTab,
   endPregnancyDialog,
   openSymptomDescription: (id) =>
     void AppNavigation.context.push(

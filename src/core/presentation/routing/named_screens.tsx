@@ -15,6 +15,8 @@ export const Screens = {
   appUpdate: 'appUpdate',
   /** The language choice of a user who is not in the app yet. */
   firstTimeLanguage: 'firstTimeLanguage',
+  /** The end-pregnancy dialog, given `args` (an optional date and a callback) and `close`. */
+  endPregnancyDialog: 'endPregnancyDialog',
 } as const;
 
 export type ScreenName = (typeof Screens)[keyof typeof Screens];

@@ -30,6 +30,7 @@ import {
 
 export const USER_HISTORY_PATH = '/get-user-history';
 export const UPDATE_PROFILE_PATH = '/update-profile';
+export const UNREADABLE_PROFILE_MESSAGE = 'Something went wrong, please try again';
 
 /** The two histories the container keeps: all cycles, and those of the last year. */
 export type CycleHistoryList = 'cycles' | 'lastYear';
@@ -132,13 +133,15 @@ export class MyPageCubit extends Cubit<MyPageState> {
     }
   }
 
-  async updateProfileImageData(imageFile: File | undefined): Promise<void> {
+  /** Resolves with the failure's message, or none when the backend took the picture. */
+  async updateProfileImageData(imageFile: File | undefined): Promise<string | undefined> {
     this.emit(new LoadingUpdatingCycleImageState());
     const form = new FormData();
     if (imageFile) form.append('avatar', this.httpClient.uploadFile(imageFile));
     const result = await this.httpClient.postData(form, UPDATE_PROFILE_PATH, true);
-    const saved = this.keepProfile(result, { photo: true });
-    this.emit(saved ? new SuccessUpdatingCycleImageState() : new ErrorUpdatingCycleImageState());
+    const failure = this.keepProfile(result, { photo: true });
+    this.emit(failure === undefined ? new SuccessUpdatingCycleImageState() : new ErrorUpdatingCycleImageState());
+    return failure;
   }
 
   /** True when the backend took the goal; a fault in reading its answer reaches the caller. */
@@ -156,12 +159,15 @@ export class MyPageCubit extends Cubit<MyPageState> {
     return true;
   }
 
-  /** The period length and the cycle length in days, as texts ("5", "28"). */
-  async updateProfileData(dayNumbers: string, repeatPeriod: string): Promise<void> {
+  /** The period length and the cycle length in days, as texts ("5", "28"); resolves with the failure's message, or none. `onSaved` runs once the backend took them. */
+  async updateProfileData(dayNumbers: string, repeatPeriod: string, onSaved?: () => void): Promise<string | undefined> {
     this.emit(new LoadingUpdatingState());
     const result = await this.httpClient.postData({ day_numbers: dayNumbers, repeat_period: repeatPeriod }, UPDATE_PROFILE_PATH, true);
-    const saved = this.keepProfile(result, { photo: false });
-    this.emit(saved ? new SuccessUpdatingState() : new ErrorUpdatingState());
+    const failure = this.keepProfile(result, { photo: false });
+    // Before the success state, so whatever redraws on it shows the saved lengths.
+    if (failure === undefined) onSaved?.();
+    this.emit(failure === undefined ? new SuccessUpdatingState() : new ErrorUpdatingState());
+    return failure;
   }
 
   change_image(_imageFile: File | undefined): void {
@@ -192,18 +198,18 @@ export class MyPageCubit extends Cubit<MyPageState> {
     }
   }
 
-  /** Whether the update went through; an answer that cannot be read counts as failed. */
-  private keepProfile(result: Either<ServerFailure, Success>, options: { photo: boolean }): boolean {
+  /** The failure's message, or none when the update went through; an answer that cannot be read counts as failed. */
+  private keepProfile(result: Either<ServerFailure, Success>, options: { photo: boolean }): string | undefined {
     return fold(
       result,
-      () => false,
+      (failure) => failure.message,
       (success) => {
         try {
           this.readProfile(success, options);
-          return true;
+          return undefined;
         } catch (e) {
           debugPrint(`update-profile: ${e instanceof Error ? e.message : String(e)}`);
-          return false;
+          return UNREADABLE_PROFILE_MESSAGE;
         }
       },
     );

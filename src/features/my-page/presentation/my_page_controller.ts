@@ -1,5 +1,14 @@
 import { AccountMemory } from '@/core/application/account_memory';
+import { ImagePickerPlatformError, imagePicker, type ImageSource } from '@/core/infrastructure/device/image_picker';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
+
+/** The largest avatar the backend takes, in megabytes (1024 × 1024 bytes). */
+export const MAX_AVATAR_MB = 2.0;
+export const AVATAR_TOO_LARGE_MESSAGE = "Image size can't exceed 2.0 Mb";
+export const PICK_FAILED_MESSAGE = 'Failed To Pick Image ';
+export const RED_SNACK_BAR = 0xfff44336;
 
 type Listener = () => void;
 
@@ -33,6 +42,39 @@ export class MyPageController {
   /** Redraws the page with the flag set. */
   set changeLoadingState(value: boolean) {
     this.loading = value;
+    this.notify();
+  }
+
+  /**
+   * Lets the user take or choose one picture; an accepted one is kept in `imageFile` and
+   * `onPicked` runs. A cancel leaves `imageFile` empty, so the stored avatar shows again.
+   */
+  async pickImage(source: ImageSource, onPicked: () => void): Promise<void> {
+    this.imageFile = undefined;
+    let file: File | undefined;
+    try {
+      file = await imagePicker().pickImage(source, { imageQuality: 50 });
+    } catch (e) {
+      if (!(e instanceof ImagePickerPlatformError)) throw e;
+      showSnackBar(`${PICK_FAILED_MESSAGE}${e.toString()}`, { color: RED_SNACK_BAR });
+      return;
+    }
+    if (!file) return;
+    const megabytes = (await file.arrayBuffer()).byteLength / 1024 / 1024;
+    debugPrint(`File size: ${megabytes.toFixed(3)} Mb`);
+    if (megabytes > MAX_AVATAR_MB) {
+      showSnackBar(AVATAR_TOO_LARGE_MESSAGE, { color: RED_SNACK_BAR, durationMs: 4000 });
+      return;
+    }
+    this.imageFile = file;
+    this.notify();
+    onPicked();
+  }
+
+  /** The upload of `file` failed: the stored avatar shows again, unless a newer picture was picked meanwhile. */
+  forgetFailedImage(file: File): void {
+    if (this.imageFile !== file) return;
+    this.imageFile = undefined;
     this.notify();
   }
 

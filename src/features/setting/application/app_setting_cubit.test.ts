@@ -104,6 +104,28 @@ describe('AppSettingCubit', () => {
     expect(SharedPreferencesLocalClient.prefGetString('app_locale')).toBe('ar');
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no network', 'network'],
+  ] as const)('with %s from "/change-lang" the previous language comes back and the failure is reported', async (_, outcome) => {
+    server.use(http.post(`${BASE}/change-lang`, () => (outcome === 'network' ? HttpResponse.error() : HttpResponse.json({ message: 'down' }, outcome))));
+    const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
+    expect(cubit.lang).toBe('ar');
+    const states = record(cubit);
+    const failure = await cubit.onChangeLocal('en');
+    expect(failure).toEqual(expect.any(String));
+    expect(cubit.lang).toBe('ar');
+    expect(SharedPreferencesLocalClient.prefGetString('app_locale')).toBe('ar');
+    // the root redraws once more, in the language it came back to
+    expect(states.map((s) => s.constructor)).toEqual([ChangeLangLoadState, ChangeLocalLang]);
+  });
+
+  it('a change the backend took reports no failure', async () => {
+    const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
+    await expect(cubit.onChangeLocal('en')).resolves.toBeUndefined();
+    expect(cubit.lang).toBe('en');
+  });
+
   it('reports the time zone only for a logged-in user', async () => {
     const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
     await cubit.updateUserTimeZone();

@@ -65,13 +65,27 @@ export class AppSettingCubit extends Cubit<AppSettingState> {
     });
   }
 
-  async onChangeLocal(code: string, { shouldSyncApi = true }: { shouldSyncApi?: boolean } = {}): Promise<void> {
+  /**
+   * Switches the language and tells the backend. Resolves with the failure's message when the
+   * backend refused it; the previous language is then back, so app and backend agree.
+   */
+  async onChangeLocal(code: string, { shouldSyncApi = true }: { shouldSyncApi?: boolean } = {}): Promise<string | undefined> {
+    const previous = this.lang;
     this.lang = code;
     await SharedPreferencesLocalClient.prefSetString(PrefKeys.appLocale, code);
     this.emit(new ChangeLangLoadState());
     debugPrint(`the api lang == ${code}`);
-    if (shouldSyncApi) await this.repo.changeLang(code);
+    let failure: string | undefined;
+    if (shouldSyncApi) {
+      const result = await this.repo.changeLang(code);
+      if (result.isLeft) {
+        failure = result.value.message;
+        this.lang = previous;
+        await SharedPreferencesLocalClient.prefSetString(PrefKeys.appLocale, previous);
+      }
+    }
     this.emit(new ChangeLocalLang());
+    return failure;
   }
 
   /** Reports the device's time zone; only for a logged-in user, and failures are ignored. */

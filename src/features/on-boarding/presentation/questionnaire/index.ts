@@ -7,4 +7,4 @@ export { OnBoardingBody3 } from './on_boarding_body3';
 export { OnBoardingBody4 } from './on_boarding_body4';
 export { OnBoardingBody5 } from './on_boarding_body5';
 export { OnBoardingBody6 } from './on_boarding_body6';
-export { CustomContainerOnB3, type CustomContainerOnB3Props } from './custom_container_on_b3';
+export { CustomContainerOnB3, type CustomContainerOnB3Props } from '@/core/presentation/widgets/custom_container_on_b3';

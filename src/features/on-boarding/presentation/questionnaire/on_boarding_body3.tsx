@@ -1,7 +1,7 @@
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { ColorManager } from '@/core/presentation/theme/color_manager';
 import { OnBoardingController, OnBoardingGoals } from '../../application/on_boarding_controller';
-import { CustomContainerOnB3 } from './custom_container_on_b3';
+import { CustomContainerOnB3 } from '@/core/presentation/widgets/custom_container_on_b3';
 import { PageHeading } from './page_heading';
 import { useRebuild } from './use_rebuild';
 import styles from './questionnaire_pages.module.css';

@@ -111,12 +111,14 @@ for (const lang of ['ar', 'en'] as const) {
     test('a pregnancy: the pill opens her week, the picture the calendar tab', async ({ page }) => {
       await openHome(page, TOKENS.rana, lang);
       await expect(page.getByTestId('pregnancy-picture').locator('img')).toBeVisible();
-      await expect(page.getByTestId('fetal-card')).toBeVisible();
+      await expect(page.getByTestId('pregnancy-widget')).toBeVisible();
       await shot(page, `home-pregnancy-${lang}`);
       await page.getByTestId('pregnancy-pill').click();
-      await expect(page.getByRole('heading', { name: 'SeeMorePregnancy' })).toBeVisible();
-      await expect(page.getByRole('paragraph')).toHaveText('20');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const week = page.getByTestId('see-more-pregnancy');
+      await expect(week.getByRole('tabpanel')).toBeVisible();
+      await expect(week.getByText('20', { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(week).toHaveCount(0);
       await page.getByTestId('pregnancy-picture-button').click();
       await expect(page.locator('[data-screen="HomeScreen"]')).toHaveAttribute('data-page', '1');
       await expect(page.getByTestId('calendar-page')).toBeVisible();
@@ -164,9 +166,9 @@ test('the week-41 user is asked once to end the pregnancy, and gets a fresh home
   await openHome(page, TOKENS.grace, 'en');
   const dialog = page.getByTestId('end-pregnancy-dialog');
   await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByRole('button', { name: 'End pregnancy' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'End & Save Pregnancy Data' })).toBeVisible();
   await shot(page, 'home-end-pregnancy-en');
-  await dialog.getByRole('button', { name: 'End pregnancy' }).click();
+  await dialog.getByRole('button', { name: 'End & Save Pregnancy Data' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('slider')).toBeVisible();
   await expect(page.getByTestId('pregnancy-picture')).toHaveCount(0);

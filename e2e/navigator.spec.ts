@@ -80,12 +80,13 @@ test.describe('the stack navigator', () => {
     await page.getByRole('button', { name: 'Push named route' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Replace stack' }).click();
-    await expect(page.getByRole('heading', { name: 'MyPageScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harness page' })).toBeVisible();
+    await expect(page.getByText('replaced')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Navigator harness' })).toHaveCount(0);
 
     // Nothing is left to pop: the page stays.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'MyPageScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harness page' })).toBeVisible();
     await shot(page, 'navigator-replaced');
     expect(errors).toEqual([]);
   });

@@ -23,11 +23,13 @@ async function start(page: Page, lang: 'ar' | 'en', token: string): Promise<void
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, token });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  // Past week 41 the home asks on its own; the dialogs under test open above that one.
+  if (token === GRACE) await expect(page.getByTestId('end-pregnancy-dialog')).toHaveCount(1);
 }
 
 const openDialog = (page: Page, options: { initialDate?: string; barrierDismissible?: boolean } = {}) =>
   page.evaluate((o) => window.__app!.openEndPregnancy(o), options);
-const dialog = (page: Page) => page.getByTestId('end-pregnancy-dialog');
+const dialog = (page: Page) => page.getByTestId('end-pregnancy-dialog').last();
 const homes = (page: Page) => page.locator('[data-screen="HomeScreen"]');
 
 function localDay(daysFromToday: number): string {
@@ -125,7 +127,8 @@ test('a delete with a date before week three ends at once; a failed window load 
     if (r.url().endsWith('/end-pregnancy')) ends.push(r.postDataJSON());
   });
   await dialog(page).getByRole('button', { name: texts.en.delete }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  // only the home's own dialog is left, under the fresh home
+  await expect(page.getByTestId('end-pregnancy-dialog')).toHaveCount(1);
   await expect(homes(page)).toHaveCount(2);
   expect(ends).toEqual([{ date: localDay(-277), action: 'delete' }]);
 });

@@ -1,9 +1,7 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import type {
-  ChangePasswordArguments,
-  OnBoardingArguments,
-  OtpVerificationArguments,
-} from './placeholder_screens';
+import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
+import type { ChangePasswordArguments } from '@/features/auth/presentation/forget_password/change_password_arguments';
+import type { OnBoardingArguments } from '@/features/on-boarding/presentation/questionnaire/on_boarding_arguments';
 import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';

@@ -65,7 +65,7 @@ function FirstPage() {
       <button type="button" onClick={() => void openDialog(true)}>
         Open locked dialog
       </button>
-      <button type="button" onClick={() => void navigator.pushNamedAndRemoveUntil('/mypageView', () => false)}>
+      <button type="button" onClick={() => void navigator.pushNamedAndRemoveUntil('/harnessPage', () => false, 'replaced')}>
         Replace stack
       </button>
       <p data-testid="dialog-result">Dialog result: {result}</p>

@@ -141,7 +141,21 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
         await settingCubit.getProfileData();
         await homeCubit.getSymptomsByDay();
       };
-      void showDialog<void>((close) => <NamedScreen name={Screens.endPregnancyDialog} props={{ args: { callback: () => void callback() }, close }} />);
+      // The dialog leaves its closing to the caller once the pregnancy has ended.
+      void showDialog<void>((close) => (
+        <NamedScreen
+          name={Screens.endPregnancyDialog}
+          props={{
+            args: {
+              callback: () => {
+                close();
+                void callback();
+              },
+            },
+            close,
+          }}
+        />
+      ));
     },
     handleFollowPregnantConfirmation(result) {
       const message = confirmationToast(result);

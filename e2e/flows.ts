@@ -32,6 +32,8 @@ export const stackEntries = (page: Page) => page.locator('[data-navigator] > [da
 export async function atHome(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+  // The home's first answers may switch the language: wait for them before a test sets its own.
+  await homeLoaded(page);
 }
 export const snackBar = (page: Page) => page.locator('[data-snack-bar]:not([data-closing])');
 export const progress = (page: Page) => page.getByTestId('on-boarding-main-screen').getByText(/^\d\/\d$/);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 're
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
+import styles from './html_view.module.css';
 
 export interface HtmlViewProps {
   html: string;
@@ -11,7 +12,8 @@ export interface HtmlViewProps {
 
 /**
  * Backend HTML, sanitised, with links opened outside the app through the launcher (web, mail and
- * phone addresses only); the tap never navigates the app's own page.
+ * phone addresses only); the tap never navigates the app's own page. The box is its own stacking
+ * and paint context, so nothing in the text can be drawn outside it, over the app bar.
  */
 export function HtmlView({ html, className, style }: HtmlViewProps) {
   const content = useRef<HTMLDivElement>(null);
@@ -31,5 +33,6 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
       .catch((error: unknown) => debugPrint(String(error)));
   };
 
-  return <div ref={content} className={className} style={style} onClick={onClick} data-html-body="" />;
+  const classes = className ? `${styles.view} ${className}` : styles.view;
+  return <div ref={content} className={classes} style={style} onClick={onClick} data-html-body="" />;
 }

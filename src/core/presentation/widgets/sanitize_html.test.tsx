@@ -54,6 +54,47 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml: inline styles', () => {
+  const styleOf = (css: string) => parse(`<p style="${css}">x</p>`).querySelector('p')!.getAttribute('style');
+
+  it.each([
+    // The formatting a text needs stays.
+    ['color: #009da9', 'color: rgb(0, 157, 169)'],
+    ['color: rgba(0, 0, 0, 0.5)', 'color: rgba(0, 0, 0, 0.5)'],
+    ['background-color: yellow', 'background-color: yellow'],
+    ['font-weight: bold; font-style: italic', 'font-weight: bold; font-style: italic'],
+    ['font-size: 18px; line-height: 1.5', 'font-size: 18px; line-height: 1.5'],
+    ['text-align: right; direction: rtl', 'text-align: right; direction: rtl'],
+    ['text-decoration: underline', 'text-decoration: underline'],
+    // What positions, layers, moves or sizes a box goes, and the rest of the declaration stays.
+    ['position: fixed; color: red', 'color: red'],
+    ['position: absolute', null],
+    ['inset: 0', null],
+    ['top: 0; left: 0; right: 0; bottom: 0', null],
+    ['z-index: 2147483647', null],
+    ['transform: translateY(-100px)', null],
+    ['width: 100vw; height: 100vh', null],
+    ['width: 5000px; min-height: 100%', null],
+    ['margin-top: -500px', null],
+    ['display: none', null],
+    ['font-size: 50vw', null],
+    ['font-size: 10dvh', null],
+    // Values that fetch or compute something go too.
+    ['background-image: url(https://tracker.example/p.gif)', null],
+    ['color: var(--color-scaffold)', null],
+    ['font-size: calc(100vw)', null],
+  ])('%j keeps %j', (css, kept) => {
+    expect(styleOf(css)).toBe(kept);
+  });
+
+  it('applies to every element, SVG ones included', () => {
+    const box = parse('<div style="position:fixed;inset:0;z-index:9"><svg style="position:fixed;color:red"><a style="z-index:9"></a></svg></div>');
+    expect(box.querySelector('div')!.hasAttribute('style')).toBe(false);
+    expect(box.querySelector('svg')!.getAttribute('style')).toBe('color: red');
+    expect(box.querySelector('svg a')!.hasAttribute('style')).toBe(false);
+  });
+});
+
 describe('openableLink', () => {
   it.each([
     ['https://example.com/a b', 'https://example.com/a%20b'],

@@ -5,6 +5,48 @@ export const allowedLinkSchemes = ['http:', 'https:', 'mailto:', 'tel:'] as cons
 
 const allowedUri = /^(?:https?|mailto|tel):/i;
 
+/**
+ * Inline styles a backend text keeps: colour, type and alignment only. Nothing that positions,
+ * layers, moves or sizes a box (position, inset, z-index, transform, width, margins…), so no text
+ * can draw itself over the app's own bars or buttons.
+ */
+export const keptStyleProperties: ReadonlySet<string> = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'line-height',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-decoration-thickness',
+  'direction',
+]);
+
+const colourFunction = /\b(?:rgba?|hsla?)\([\d\s.,%/+-]*\)/gi;
+// Words, numbers, hex colours and lists of them: no url(), var(), calc(), quotes or escapes.
+const plainValue = /^[\w\s#.,%+-]*$/;
+const viewportUnit = /\d(?:[sld]?v(?:w|h|i|b|min|max)|cq(?:w|h|i|b|min|max))\b/i;
+
+function keptValue(value: string): boolean {
+  const rest = value.replace(colourFunction, '');
+  return plainValue.test(rest) && !viewportUnit.test(rest);
+}
+
+/** The declarations of an element's inline style that may stay, as read back by the browser's own parser. */
+function keptStyle(style: CSSStyleDeclaration): string {
+  const kept: string[] = [];
+  for (let i = 0; i < style.length; i += 1) {
+    const name = style.item(i);
+    const value = style.getPropertyValue(name).trim();
+    if (keptStyleProperties.has(name) && value !== '' && keptValue(value)) kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
 let purifier: Purifier | undefined;
 
 function instance(): Purifier {
@@ -16,29 +58,33 @@ function instance(): Purifier {
       node.removeAttribute('target');
       if (node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
     }
+    if (node.hasAttribute?.('style')) {
+      const style = (node as Partial<ElementCSSInlineStyle>).style;
+      const kept = style ? keptStyle(style) : '';
+      if (kept === '') node.removeAttribute('style');
+      else node.setAttribute('style', kept);
+    }
   });
   purifier = p;
   return p;
 }
 
+const config = {
+  ALLOWED_URI_REGEXP: allowedUri,
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+};
+
 /**
  * HTML from the backend made safe to put into the page: no scripts, no event attributes, no
- * frames or forms, and links only to web, mail and phone addresses.
+ * frames or forms, no styles that move or layer a box, and links only to web, mail and phone addresses.
  */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
-    ALLOWED_URI_REGEXP: allowedUri,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  });
+  return instance().sanitize(html, config);
 }
 
 /** The same as `sanitizeHtml`, as nodes ready to insert: a long text is parsed once, not twice. */
 export function sanitizeHtmlToFragment(html: string): DocumentFragment {
-  const fragment: DocumentFragment | null = instance().sanitize(html, {
-    ALLOWED_URI_REGEXP: allowedUri,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    RETURN_DOM_FRAGMENT: true,
-  });
+  const fragment: DocumentFragment | null = instance().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
   return fragment ?? document.createDocumentFragment();
 }
 

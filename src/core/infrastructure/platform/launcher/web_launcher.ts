@@ -1,4 +1,4 @@
-import { Launcher, type OpenUrlOptions } from './launcher';
+import { Launcher, launchableUrl, type OpenUrlOptions } from './launcher';
 
 /** A browser: web addresses in a new tab, mail and phone links through the browser's own handlers. */
 export class WebLauncher extends Launcher {
@@ -7,13 +7,15 @@ export class WebLauncher extends Launcher {
   }
 
   override async openUrl(url: string, _options: OpenUrlOptions): Promise<boolean> {
-    if (/^https?:/i.test(url)) {
+    const target = launchableUrl(url);
+    if (!target) return false;
+    if (/^https?:/i.test(target)) {
       // noopener: the opened page gets no handle on ours.
-      this.win.open(url, '_blank', 'noopener,noreferrer');
+      this.win.open(target, '_blank', 'noopener,noreferrer');
       return true;
     }
     const link = this.win.document.createElement('a');
-    link.href = url;
+    link.href = target;
     link.rel = 'noopener noreferrer';
     link.click();
     return true;

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKENS } from '@/dev-backend/store';
+import { captureDebugPrint } from '@/core/infrastructure/logging/debug_print';
+import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { renderApp } from '@/test/render_app';
+import { SymptomsCubit } from '@/features/add-symptoms';
+import { HomeCubit } from '../application/home_cubit';
+import { HomeReportRepoImpl } from '../data/home_report_repo_impl';
+import { HomeMainPage } from './home_main_page';
+
+async function drawHome(token: string, lang: string) {
+  const home = new HomeCubit(new HomeReportRepoImpl(HttpClient._singleton));
+  const app = await renderApp({
+    home: <HomeMainPage />,
+    prefs: { token, app_locale: lang },
+    overlays: true,
+    containers: (cubits) => cubits.declare(HomeCubit, () => home).declare(SymptomsCubit, () => new SymptomsCubit()),
+  });
+  await waitFor(() => expect(screen.getByTestId('home-main-page')).not.toHaveAttribute('data-loading'), { timeout: 5000 });
+  return { home, app };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the today page', () => {
+  it('shows the turn-18 dialog in the language the theme answer brought', async () => {
+    // Lina's device stores Arabic; her account holds English
+    await drawHome(DEMO_TOKENS.lina, 'ar');
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeVisible();
+    expect(screen.getByText(/Now that you're 18/)).toBeVisible();
+  });
+
+  it('opens again on the tips page it was left on', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const first = await drawHome(DEMO_TOKENS.sara, 'en');
+    const pager = () => screen.getByTestId('home-tips').firstElementChild as HTMLElement;
+    const current = () => [...screen.getByTestId('home-tips').lastElementChild!.children].findIndex((dot) => dot.hasAttribute('data-current'));
+    expect(current()).toBe(0);
+    pager().scrollLeft = 600;
+    fireEvent.scroll(pager());
+    expect(current()).toBe(2);
+
+    // the page is drawn anew, as when the today tab comes back into view
+    first.app.navigator().pushReplacement(new (await import('@/core/presentation/routing/route')).PageRoute({ builder: () => <HomeMainPage /> }));
+    await waitFor(() => expect(screen.getByTestId('home-main-page')).not.toHaveAttribute('data-loading'), { timeout: 5000 });
+    await waitFor(() => expect(current()).toBe(2));
+    expect(pager().scrollLeft).toBe(600);
+  });
+
+  it('tells each change of the app\'s lifecycle and reloads nothing', async () => {
+    const lines: string[] = [];
+    const restore = captureDebugPrint(lines);
+    try {
+      await drawHome(DEMO_TOKENS.sara, 'en');
+      const loads = lines.filter((l) => l.startsWith('Get Day Symptoms')).length;
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      visibility.mockReturnValue('visible');
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(lines.filter((l) => l.startsWith('AppLifecycle: '))).toEqual(['AppLifecycle: Inactive', 'AppLifecycle: Hidden', 'AppLifecycle: Inactive', 'AppLifecycle: Resumed']);
+      expect(lines.filter((l) => l.startsWith('Get Day Symptoms'))).toHaveLength(loads);
+    } finally {
+      restore();
+    }
+  });
+});

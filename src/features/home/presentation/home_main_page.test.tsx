@@ -2,17 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { captureDebugPrint } from '@/core/infrastructure/logging/debug_print';
+import { getIt } from '@/core/infrastructure/di/service_locator';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { renderApp } from '@/test/render_app';
 import { SymptomsCubit } from '@/features/add-symptoms';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeReportRepoImpl } from '../data/home_report_repo_impl';
 import { HomeMainPage } from './home_main_page';
+import { HomeNeighboursContext, type HomeNeighbours } from './home_neighbours';
 
-async function drawHome(token: string, lang: string) {
+async function drawHome(token: string, lang: string, neighbours?: Partial<HomeNeighbours>) {
   const home = new HomeCubit(new HomeReportRepoImpl(HttpClient._singleton));
+  const page = <HomeMainPage />;
   const app = await renderApp({
-    home: <HomeMainPage />,
+    home: neighbours ? <HomeNeighboursContext.Provider value={{ ...useless, ...neighbours }}>{page}</HomeNeighboursContext.Provider> : page,
+    navigatorKey: () => getIt.get(AppNavigation).navigatorKey,
     prefs: { token, app_locale: lang },
     overlays: true,
     containers: (cubits) => cubits.declare(HomeCubit, () => home).declare(SymptomsCubit, () => new SymptomsCubit()),
@@ -22,6 +27,16 @@ async function drawHome(token: string, lang: string) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+const Nothing = () => null;
+const useless: HomeNeighbours = {
+  CalendarPage: Nothing,
+  ShowMoreScreen: Nothing,
+  MyPageScreen: Nothing,
+  endPregnancyDialog: () => null,
+  openSymptomDescription: () => undefined,
+  pregnancyWidget: () => null,
+};
 
 describe('the today page', () => {
   it('shows the turn-18 dialog in the language the theme answer brought', async () => {
@@ -64,5 +79,19 @@ describe('the today page', () => {
     } finally {
       restore();
     }
+  });
+
+  it('after the pregnancy the backend asked to end has ended, one fresh home is left', async () => {
+    // Grace is past week 41: the theme answer asks for the end dialog
+    const { app } = await drawHome(DEMO_TOKENS.grace, 'en', {
+      endPregnancyDialog: (args) => (
+        <button type="button" onClick={() => args.callback?.()}>
+          ended
+        </button>
+      ),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'ended' }));
+    await waitFor(() => expect(app.navigator().routes).toHaveLength(1));
+    expect(app.opened.at(-1)?.name).toBe('/hoeScree');
   });
 });

@@ -6,7 +6,6 @@ import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { CustomDialog, showDialog } from '@/core/presentation/dialogs';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss, withOpacity } from '@/core/presentation/theme/color_manager';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
@@ -23,6 +22,7 @@ import { useHomeSignals } from './use_home_signals';
 import { HomeBodyPieChart } from './cycle_wheel/home_body_pie_chart';
 import { CustomRectangle } from './cycle_wheel/custom_rectangle';
 import { useHomeNeighbours, type HomeNeighbours } from './home_neighbours';
+import { openFreshHome } from './open_fresh_home';
 import styles from './home_main_page.module.css';
 
 const LOAD_FAILED = 'Something went wrong, please try again';
@@ -165,7 +165,7 @@ export function HomeMainPage() {
     void showDialog(
       (close) =>
         neighbours.endPregnancyDialog(
-          { callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree') },
+          { callback: openFreshHome },
           () => close(),
         ),
       { barrierDismissible: false },

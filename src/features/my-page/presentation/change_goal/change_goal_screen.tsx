@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { useScreenController } from '@/core/application/use_screen_controller';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showDialog } from '@/core/presentation/dialogs/overlay_store';
 import { showToast } from '@/core/presentation/dialogs/show_toast';
@@ -129,15 +130,19 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
       const callback = async () => {
         controller.markPregnancyEnded();
         lock(true);
-        const changed = await changeGoalDirectly(goal);
-        if (!changed) {
-          lock(false);
-          showToast(S.current.anUnexpectedErrorOccurred);
-          return;
+        let changed = false;
+        try {
+          changed = await myPageCubit.updateProfileCycleData(goal.key);
+        } catch {
+          changed = false;
         }
-        // One home only: everything above it goes, and the home opens on "today".
+        // Told once, whether the backend refused the goal or the update threw.
+        if (!changed) showToast(S.current.anUnexpectedErrorOccurred);
+        // The pregnancy has ended either way: one fresh home replaces everything above it, the
+        // confirmation too, which no back or tap outside would close.
         homeCubit.changeNewIndex(0);
         void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
+        if (!changed) return;
         await settingCubit.getProfileData();
         await homeCubit.getSymptomsByDay();
       };
@@ -148,8 +153,7 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
           props={{
             args: {
               callback: () => {
-                close();
-                void callback();
+                void callback().catch((error: unknown) => debugPrint(`End of pregnancy: ${String(error)}`));
               },
             },
             close,
@@ -160,7 +164,16 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
     handleFollowPregnantConfirmation(result) {
       const message = confirmationToast(result);
       if (message === undefined) {
-        void _changeGoalCallback().finally(() => lock(false));
+        void (async () => {
+          try {
+            await _changeGoalCallback();
+          } catch (error) {
+            debugPrint(`Goal change: ${String(error)}`);
+            if (mounted.current) showToast(S.current.anUnexpectedErrorOccurred);
+          } finally {
+            lock(false);
+          }
+        })();
         return;
       }
       lock(false);

@@ -55,8 +55,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('leaving a pregnancy past week 2 for another goal', () => {
   it.each<[string, (myPage: MyPageCubit) => void]>([
     ['the goal update is refused', () => failNext('POST', '/update-profile', { status: 500, body: { success: false, message: 'down' } })],
-    ['the goal update throws', (myPage) => void vi.spyOn(myPage, 'updateProfileCycleData').mockRejectedValue(new Error('boom'))],
-  ])('after the confirmed delete, when %s, the error is told once and one home is left', async (_name, breakUpdate) => {
+    ['the goal update throws', (myPage) => void vi.spyOn(myPage, 'updateProfileCycleData').mockRejectedValueOnce(new Error('boom'))],
+  ])('after the confirmed delete, when %s, the error is told once and the goal screen is back on top', async (_name, breakUpdate) => {
     // Grace is in week 41
     const { app, myPage, toasts } = await openGoalChange(DEMO_TOKENS.grace, { isEndPregnant: true, goal: Goal.followPregnancy });
     fireEvent.click(screen.getByText('Track my cycle'));
@@ -64,11 +64,14 @@ describe('leaving a pregnancy past week 2 for another goal', () => {
     const confirm = await screen.findByRole('button', { name: 'Confirm Deleting' });
     breakUpdate(myPage);
     fireEvent.click(confirm);
-    await waitFor(() => expect(app.navigator().routes).toHaveLength(1));
-    expect(app.opened.at(-1)?.name).toBe('/hoeScree');
-    expect(screen.queryByTestId('confirm-end-pregnancy-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('confirm-end-pregnancy-dialog')).toBeNull());
+    expect(app.navigator().routes).toHaveLength(2);
     await new Promise((r) => setTimeout(r, 50));
     expect(toastTexts(toasts)).toEqual([ERROR]);
+    // the pregnancy has ended: the next tap changes the goal directly and ends on one home
+    fireEvent.click(screen.getByText('Trying to get pregnant'));
+    await waitFor(() => expect(app.navigator().routes).toHaveLength(1));
+    expect(app.opened.at(-1)?.name).not.toBe('/hoeScree');
   });
 });
 

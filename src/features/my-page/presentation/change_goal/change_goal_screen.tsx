@@ -8,7 +8,7 @@ import { showDialog } from '@/core/presentation/dialogs/overlay_store';
 import { showToast } from '@/core/presentation/dialogs/show_toast';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { NamedScreen, Screens } from '@/core/presentation/routing/named_screens';
-import { useNavigator } from '@/core/presentation/routing/navigator';
+import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
 import { AppBar } from '@/core/presentation/widgets/app_bar';
 import { CustomContainerOnB3 } from '@/core/presentation/widgets/custom_container_on_b3';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
@@ -41,6 +41,7 @@ export function confirmationToast(result: FollowPregnantResult): string | undefi
 function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
   const t = useLang();
   const navigator = useNavigator();
+  const ownRoute = useRoute().route;
   const homeCubit = useAppCubit(HomeCubit);
   const symptomsCubit = useAppCubit(SymptomsCubit);
   const settingCubit = useAppCubit(SettingCubit);
@@ -136,13 +137,18 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
         } catch {
           changed = false;
         }
-        // Told once, whether the backend refused the goal or the update threw.
-        if (!changed) showToast(S.current.anUnexpectedErrorOccurred);
-        // The pregnancy has ended either way: one fresh home replaces everything above it, the
-        // confirmation too, which no back or tap outside would close.
+        if (!changed) {
+          // Told once, whether the backend refused the goal or the update threw. Whatever dialog
+          // of the flow is on top goes (the confirmation has swapped itself in for the end
+          // dialog and refuses back), and the next tap changes the goal directly.
+          showToast(S.current.anUnexpectedErrorOccurred);
+          if (ownRoute.isActive) navigator.popUntil((r) => r === ownRoute);
+          lock(false);
+          return;
+        }
+        // One home only: everything above it goes, and the home opens on "today".
         homeCubit.changeNewIndex(0);
         void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
-        if (!changed) return;
         await settingCubit.getProfileData();
         await homeCubit.getSymptomsByDay();
       };

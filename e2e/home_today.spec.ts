@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { atHome, homeLoaded, settledShot } from './flows';
+import { atHome, settledShot } from './flows';
 import { expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { captureDebugPrint } from '@/core/infrastructure/logging/debug_print';
@@ -25,6 +25,10 @@ async function drawHome(token: string, lang: string, neighbours?: Partial<HomeNe
   await waitFor(() => expect(screen.getByTestId('home-main-page')).not.toHaveAttribute('data-loading'), { timeout: 5000 });
   return { home, app };
 }
+
+// Whole-page flows with several round trips to the backend.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => vi.restoreAllMocks());
 

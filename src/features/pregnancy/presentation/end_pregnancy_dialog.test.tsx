@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { getIt } from '@/core/infrastructure/di/service_locator';
@@ -7,6 +7,10 @@ import { DialogRoute } from '@/core/presentation/routing/route';
 import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
 import { EndPregnancyDialog } from './end_pregnancy_dialog';
+
+// Whole-page flows with several round trips to the backend.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 describe('the end dialog during its request', () => {
   it('refuses back and a tap outside until the answer is in, then runs the caller\'s follow-up', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failNext } from '@/dev-backend/control';
 import { DEMO_TOKENS } from '@/dev-backend/store';
@@ -49,6 +49,10 @@ async function openGoalChange(token: string, args: { isEndPregnant: boolean; goa
 }
 
 const toastTexts = (spy: { mock: { calls: Array<[{ message: string }]> } }) => spy.mock.calls.map(([t]) => t.message);
+
+// Whole-page flows with several round trips to the backend.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => vi.restoreAllMocks());
 

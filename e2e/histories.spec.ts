@@ -149,3 +149,73 @@ for (const lang of ['ar', 'en'] as const) {
     await settledShot(page, `pregnancy-history-empty-${lang}`);
   });
 }
+
+/** A finger pulling up over the list, toward its end, as a person asks for more at the bottom. */
+async function pullUp(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.7;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - 15 * i }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** One page of pregnancies as the backend sends it. */
+function pregnancyPage(page: number, ids: number[], totalPages: number) {
+  return {
+    success: true,
+    message: 'ok',
+    data: {
+      current_page: page,
+      per_page: '6',
+      total_count: 3,
+      total_pages: totalPages,
+      all_pregnants: ids.map((id) => ({ id, current: 0, start: '2024-01-0' + id, end: '2024-09-0' + id, week_number: 38 + id, shape_icon: '', shape_name: 'Melon', pregnant_days: 270 + id })),
+    },
+  };
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`paging at the end of a list in ${lang}`, () => {
+    test('a pull at the end after a failed page asks again, and its cards appear once', async ({ page }) => {
+      const seen = historyRequests(page, '/get-user-history');
+      await openAs(page, DEMO_TOKENS.sara, lang, '/cycleHistory');
+      await page.getByRole('tab', { name: texts[lang].tabs[2] }).click();
+      await expect(cycleCards(page)).toHaveCount(12);
+      await page.evaluate(() => window.__devBackend!.failNext('GET', '/get-user-history', { status: 500 }));
+      await scrollToEnd(page, 'cycles-cycles');
+      await expect.poll(() => seen.filter((q) => q.get('page') === '2').length).toBe(1);
+      await expect(page.getByRole('tabpanel').getByRole('progressbar')).toHaveCount(0);
+      await expect(cycleCards(page)).toHaveCount(12);
+      // still at the bottom, where nothing is left to scroll
+      await pullUp(page, 'cycles-cycles');
+      await expect(cycleCards(page)).toHaveCount(20);
+      expect(seen.filter((q) => !q.has('last_years')).map((q) => q.get('page'))).toEqual(['1', '2', '2']);
+      expect(new Set(await cardDates(page)).size).toBe(20);
+      await settledShot(page, `cycle-history-pulled-${lang}`);
+    });
+
+    test('a first page of two cards, too short to scroll, brings page 2 by itself', async ({ page }) => {
+      const seen = historyRequests(page, '/get-pregnancy-history');
+      await openAs(page, DEMO_TOKENS.rana, lang, '/cycleHistory');
+      await expect(cycleCards(page).first()).toBeVisible();
+      await page.evaluate(
+        ([one, two]) => {
+          window.__devBackend!.failNext('GET', '/get-pregnancy-history', { status: 200, body: one });
+          window.__devBackend!.failNext('GET', '/get-pregnancy-history', { status: 200, body: two });
+        },
+        [pregnancyPage(1, [1, 2], 2), pregnancyPage(2, [3], 2)],
+      );
+      const before = seen.length;
+      await page.evaluate(() => void window.__app!.navigate('/pregnancyHistory'));
+      await page.getByRole('tab', { name: texts[lang].pregnancyTabs[1] }).click();
+      await expect(panel(page).getByTestId('pregnancy-report-card')).toHaveCount(3);
+      expect(seen.slice(before).map((q) => `${q.get('page')}/${q.get('per_page')}`)).toEqual(['1/6', '2/6']);
+      await page.waitForTimeout(300);
+      expect(seen.slice(before)).toHaveLength(2);
+      await settledShot(page, `pregnancy-history-short-page-${lang}`);
+    });
+  });
+}

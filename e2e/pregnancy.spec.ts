@@ -111,7 +111,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(confirm).toBeVisible();
     await confirm.getByRole('button', { name: t.confirm }).click();
     await expect(confirm).toHaveCount(0);
-    await expect(homes(page)).toHaveCount(2);
+    await expect(homes(page)).toHaveCount(1);
   });
 }
 
@@ -127,9 +127,9 @@ test('a delete with a date before week three ends at once; a failed window load 
     if (r.url().endsWith('/end-pregnancy')) ends.push(r.postDataJSON());
   });
   await dialog(page).getByRole('button', { name: texts.en.delete }).click();
-  // only the home's own dialog is left, under the fresh home
-  await expect(page.getByTestId('end-pregnancy-dialog')).toHaveCount(1);
-  await expect(homes(page)).toHaveCount(2);
+  // the fresh home is all that is left: the home's own dialog went with the old home
+  await expect(page.getByTestId('end-pregnancy-dialog')).toHaveCount(0);
+  await expect(homes(page)).toHaveCount(1);
   expect(ends).toEqual([{ date: localDay(-277), action: 'delete' }]);
 });
 
@@ -141,7 +141,7 @@ test('the overdue account saves from the end of the window, where the spinner st
   });
   await openDialog(page);
   await dialog(page).getByRole('button', { name: texts.en.save }).click();
-  await expect(homes(page)).toHaveCount(2);
+  await expect(homes(page)).toHaveCount(1);
   // started 300 days ago; the window ends 293 days after its start
   expect(ends).toEqual([{ date: localDay(-7), action: 'save' }]);
 });

@@ -158,7 +158,8 @@ function BrowserTestHooks() {
         await afterStartUp();
         const { EndPregnancyDialog } = await import('@/features/pregnancy/presentation/end_pregnancy_dialog');
         const navigator = AppNavigation.instance.context;
-        const callback = toHome ? () => void navigator.pushReplacementNamed('/hoeScree') : undefined;
+        // As the home and the calendar do: one fresh home.
+        const callback = toHome ? () => void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false) : undefined;
         void navigator.push(
           new DialogRoute(() => EndPregnancyDialog.builder({ initialDate: initialDate ? parseIsoDateTime(initialDate) : undefined, callback }), { barrierDismissible }),
         );

@@ -6,6 +6,7 @@ import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { NoDataFoundException, UnExpectedException } from '@/core/infrastructure/network/app_exception';
 import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
+import { holdAnswers } from '@/test/held_answers';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/features/add-symptoms';
 import { HomeReportRepoImpl } from '../data/home_report_repo_impl';
 import { HomeCubit, daysBetween } from './home_cubit';
@@ -125,6 +126,26 @@ describe('the day record', () => {
     const second = cubit.getSymptomsByDay();
     await Promise.all([first, second]);
     expect(cubit.dayModel?.dataSymptomsAllVal?.homeDay?.day).toBe('second');
+  });
+
+  it('an overtaken load completes only once the current one has stored its record', async () => {
+    const { cubit } = newCubit();
+    const held = holdAnswers('post', DAY_PATH);
+    let firstDone = false;
+    const first = cubit.getSymptomsByDay().then(() => {
+      firstDone = true;
+    });
+    await held.arrivedCount(1);
+    const second = cubit.getSymptomsByDay();
+    await held.arrivedCount(2);
+    await held.release(0);
+    await new Promise((r) => setTimeout(r, 20));
+    // the caller of the first load would read an old or missing record here
+    expect(firstDone).toBe(false);
+    await held.release(1);
+    await first;
+    expect(cubit.dayModel?.dataSymptomsAllVal).toBeDefined();
+    await second;
   });
 
   it('selects no day when today is not among the keys, or twice among them', async () => {

@@ -45,6 +45,11 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.sign(days) * Math.round(Math.abs(days));
 }
 
+/** A day key falls on today: a zone-marked key by its UTC date, like every backend day. */
+export function isTodayKey(day: Date, now: Date): boolean {
+  return isSameDay(calendarDayOf(day), now);
+}
+
 /**
  * Today's day record, the day selected on the wheel, the unread count, the selected bottom tab
  * and today's tips; the wheel's figures are read from the stored record.
@@ -58,6 +63,8 @@ export class HomeCubit extends Cubit<HomeState> {
   currentIndex = 0;
 
   private readonly dayRequest = new LatestRequest();
+  /** The day load that is current; an overtaken one waits for it. */
+  private currentDayLoad: Promise<void> = Promise.resolve();
 
   constructor(readonly homeReportRepo: HomeReportRepo) {
     super(new HomeInitial());
@@ -67,13 +74,31 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.dayModel?.dataSymptomsAllVal?.homeDay;
   }
 
-  /** Loads today's day record; an answer overtaken by a later load is dropped. */
-  async getSymptomsByDay(): Promise<void> {
+  /**
+   * Loads today's day record. An answer overtaken by a later load is dropped, and its call
+   * completes only when the current load has, so every caller finds the record stored.
+   */
+  getSymptomsByDay(): Promise<void> {
+    const load = this.loadDay();
+    this.currentDayLoad = load;
+    return load;
+  }
+
+  private async untilCurrentDayLoadEnds(): Promise<void> {
+    let seen: Promise<void>;
+    do {
+      seen = this.currentDayLoad;
+      await seen.catch(() => undefined);
+    } while (seen !== this.currentDayLoad);
+  }
+
+  private async loadDay(): Promise<void> {
     const ticket = this.dayRequest.begin();
     this.emit(new LoadingGetSymptomsWithDay1());
     const now = new Date();
     const result = await HttpClient._singleton.postData({ date: formatApiDate(now) }, '/get-day-symptom-values', true);
-    if (!this.dayRequest.isLatest(ticket) || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!this.dayRequest.isLatest(ticket)) return this.untilCurrentDayLoadEnds();
     if (result.isLeft) {
       const failure = result.value;
       debugPrint(`getSymptomsByDay() Failure: ${failure.message}`);
@@ -91,7 +116,7 @@ export class HomeCubit extends Cubit<HomeState> {
     debugPrint(`Get Day Symptoms: ${JSON.stringify(result.value.data)}`);
     this.dayModel = model;
     const data = model.dataSymptomsAllVal;
-    const todays = data ? [...data.cycleDateDetails.keys()].filter((day) => isSameDay(calendarDayOf(day), now)) : [];
+    const todays = data ? [...data.cycleDateDetails.keys()].filter((day) => isTodayKey(day, now)) : [];
     this.selectedDay = todays.length === 1 ? todays[0] : undefined;
     // A record without its home figures keeps the count the bell shows.
     if (data?.homeDay) this.unreadNotificationsCount = data.homeDay.unreadNotificationsCount;
@@ -210,6 +235,8 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Forgets the account's data (log-out); a load still on its way is dropped. */
   clear(): void {
     this.dayRequest.begin();
+    // The load on its way is no one's to wait for.
+    this.currentDayLoad = Promise.resolve();
     this.dayModel = undefined;
     this.selectedDay = undefined;
     this.unreadNotificationsCount = undefined;

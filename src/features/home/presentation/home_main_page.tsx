@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { AppLifecycle, lifecycleStateName } from '@/core/infrastructure/platform/app_lifecycle/app_lifecycle';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { CustomDialog, showDialog } from '@/core/presentation/dialogs';
-import { showToast } from '@/core/presentation/dialogs/show_toast';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss, withOpacity } from '@/core/presentation/theme/color_manager';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
@@ -17,31 +16,43 @@ import { SymptomsCubit, type AttributesSymptoms } from '@/features/add-symptoms'
 import type { DataTips } from '@/features/auth';
 import { AppSettingCubit, ChangeThemeSuccessState } from '@/features/setting';
 import { HomeCubit } from '../application/home_cubit';
-import { ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate } from '../application/home_state';
+import { SuccessGetTipsForSelectedDate } from '../application/home_state';
+import { HomeBodyController } from './home_body_controller';
 import { useHomeSignals } from './use_home_signals';
 import { HomeBodyPieChart } from './cycle_wheel/home_body_pie_chart';
 import { CustomRectangle } from './cycle_wheel/custom_rectangle';
 import { useHomeNeighbours, type HomeNeighbours } from './home_neighbours';
+import { openFreshHome } from './open_fresh_home';
 import styles from './home_main_page.module.css';
 
 const LOAD_FAILED = 'Something went wrong, please try again';
 
-/** The tips of the day: one a page, with a diamond marking the page shown. */
-function HomeBodyTips() {
+/** The tips of the day: one a page, with a diamond marking the page shown; the page is kept between openings. */
+function HomeBodyTips({ controller }: { controller: HomeBodyController }) {
   const cubit = useAppCubit(HomeCubit);
   const { themeColor } = useAppLook();
   const [tips, setTips] = useState<DataTips[]>(() => (cubit.state instanceof SuccessGetTipsForSelectedDate ? cubit.state.tips : []));
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState(() => controller.tipsPage);
   const pager = useRef<HTMLDivElement>(null);
   useCubitListener(cubit, (state) => {
     if (state instanceof SuccessGetTipsForSelectedDate) setTips(state.tips);
   });
+  const shown = Math.min(page, Math.max(tips.length - 1, 0));
+  // Back on the page the pager was left on; a right-to-left pager scrolls to negative offsets.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el || !el.clientWidth) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    el.scrollTo({ left: (rtl ? -1 : 1) * controller.tipsPage * el.clientWidth, behavior: 'instant' });
+  }, [controller, tips.length]);
   if (tips.length === 0) return null;
   const color = toCss(themeColor);
   const onScroll = () => {
     const el = pager.current;
     if (!el || !el.clientWidth) return;
-    setPage(Math.min(tips.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)));
+    const next = Math.min(tips.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+    controller.tipsPage = next;
+    setPage(next);
   };
   return (
     <section className={styles.tips} data-testid="home-tips">
@@ -54,7 +65,7 @@ function HomeBodyTips() {
       </div>
       <div className={styles.dots} aria-hidden>
         {tips.map((_, i) =>
-          i === page ? (
+          i === shown ? (
             <span key={i} className={styles.diamond} style={{ background: color }} data-current="" />
           ) : (
             <span key={i} className={styles.dot} style={{ background: toCss(withOpacity(themeColor, 0.4)) }} />
@@ -62,6 +73,21 @@ function HomeBodyTips() {
         )}
       </div>
     </section>
+  );
+}
+
+/** The dialog about turning 18, in the language in force whenever it draws. */
+function Turn18Dialog({ onClose }: { onClose: () => void }) {
+  const lang = useLang();
+  return (
+    <CustomDialog
+      title=""
+      image="assets/images/letter_icon.png"
+      description={lang('fromUnderToOverAge')}
+      confirmText={lang('close')}
+      height={812 / 1.3}
+      onConfirm={onClose}
+    />
   );
 }
 
@@ -118,9 +144,18 @@ export function HomeMainPage() {
   const endPregnancyOpen = useRef(false);
   useHomeSignals(home);
 
-  useCubitListener(home, (state) => {
-    if (state instanceof ErrorGetSymptomsWithDay) showToast(state.message);
-  });
+  const homeBodyController = HomeBodyController.instance;
+  useCubitListener(home, (state) => homeBodyController.stateHandling(state));
+
+  useEffect(
+    () =>
+      AppLifecycle.instance.addObserver((state) => {
+        homeBodyController.didChangeAppLifecycleState(state);
+        // Only told: nothing reloads on resume.
+        debugPrint(`AppLifecycle: ${lifecycleStateName[state]}`);
+      }),
+    [homeBodyController],
+  );
 
   // At most one end-pregnancy dialog at a time, however many theme answers ask for it.
   useCubitListener(settings, (state) => {
@@ -130,7 +165,7 @@ export function HomeMainPage() {
     void showDialog(
       (close) =>
         neighbours.endPregnancyDialog(
-          { callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree') },
+          { callback: openFreshHome },
           () => close(),
         ),
       { barrierDismissible: false },
@@ -144,13 +179,8 @@ export function HomeMainPage() {
     const showTurn18Dialog = () =>
       showDialog(
         (close) => (
-          <CustomDialog
-            title=""
-            image="assets/images/letter_icon.png"
-            description={lang('fromUnderToOverAge')}
-            confirmText={lang('close')}
-            height={812 / 1.3}
-            onConfirm={() => {
+          <Turn18Dialog
+            onClose={() => {
               close();
               void home.disableTurn18Dialog();
             }}
@@ -196,7 +226,7 @@ export function HomeMainPage() {
       <div className={styles.list}>
         <HomeAdBanner />
         <HomeBodyPieChart />
-        <HomeBodyTips />
+        <HomeBodyTips controller={homeBodyController} />
         {data?.symptomsValues && (
           <div className={styles.strip} data-testid="home-symptoms">
             {logged.map((symptom, i) => (

@@ -114,6 +114,9 @@ function EndPregnancyDialog({ args }: { args: EndPregnancyArguments }) {
   useLayoutEffect(() => {
     void cubit.getCurrentPregnancy();
   }, [cubit]);
+  // Closed during its request, the answer would reach no one and the caller's screen stay stale.
+  const route = useRoute();
+  useEffect(() => route.addWillPopGuard(() => !cubit.state.isLoading), [route, cubit]);
   const state = useCubitState(cubit);
   return (
     <DockedDialog

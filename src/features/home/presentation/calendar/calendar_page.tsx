@@ -22,6 +22,7 @@ import { AppSettingCubit } from '@/features/setting';
 import { h, sp } from '@/styles/units';
 import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
+import { openFreshHome } from '../open_fresh_home';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
 import { dayCellColours, guestCellColours, monthGrid, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
@@ -280,7 +281,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     if (!endPregnancyDialog) return;
     const args: EndPregnancyDialogArguments = {
       initialDate: symptoms.selectedDate,
-      callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree'),
+      callback: openFreshHome,
     };
     void showDialog<void>((close) => endPregnancyDialog(args, () => close()), { barrierDismissible: true });
   };

@@ -173,6 +173,16 @@ describe('the wheel draws the phases from the day record', () => {
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '12');
   });
 
+  it('with zone-marked day keys the handle stands on the selected day', async () => {
+    const answer = cycleAnswer({ start: new Date(2026, 11, 9), length: 28, period: 5, ovulationStart: 13, ovulationLength: 6 });
+    // late in the UTC day: in Riyadh each key's local date is the next day
+    answer.data.cycle_date_details = Object.fromEntries(Object.entries(answer.data.cycle_date_details).map(([day, v]) => [`${day}T22:00:00Z`, v]));
+    const cubit = await drawWheel(answer);
+    const keys = [...cubit.dayModel!.dataSymptomsAllVal!.cycleDateDetails.keys()];
+    expect(keys.indexOf(cubit.selectedDay!)).toBe(12);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '12');
+  });
+
   it('a handle without today stands at the start and the centre shows today with empty texts', async () => {
     await drawWheel(cycleAnswer({ start: new Date(2026, 11, 9), length: 28, period: 5, ovulationStart: 13, ovulationLength: 6, todayAmong: false }));
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '-1');
@@ -243,6 +253,20 @@ describe('the wheel draws the phases from the day record', () => {
     expect(screen.getByTestId('ring-event')).toHaveTextContent('4 days');
   });
 
+  it.each([
+    ['en', 'Week'],
+    ['ar', 'الأسبوع'],
+  ])('the pregnancy pill keeps the blank before the week in %s', async (lang, day) => {
+    await drawWheel(
+      { success: true, data: { cycle_date_details: [], home_day: { theme: 'Pregnancy', day, count: 20, color: '#7B72B9', baby_photo: 'https://api.lunira.test/b.svg' } } },
+      lang,
+    );
+    const pill = screen.getByTestId('pregnancy-pill');
+    expect(pill).toHaveTextContent(`${day} 20`);
+    // the pill is a flex row, where a blank at the start of an item is not drawn
+    for (const item of pill.children) expect(item.textContent).not.toMatch(/^\s/);
+  });
+
   it('a pregnancy pill without a whole week does nothing', async () => {
     await drawWheel({
       success: true,
@@ -294,5 +318,29 @@ describe('wheel arithmetic', () => {
     [undefined, '', ''],
   ])('the title %j splits into %j and %j', (title, first, rest) => {
     expect(splitTitle(title)).toEqual({ first, rest });
+  });
+});
+
+describe('the centre texts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, number, number, number]>([
+    // the column is scaled to the circle's box, the diameter each way
+    ['a wide column fills the diameter', 100, 50, 2],
+    ['a tall column fills the height', 40, 160, 1.25],
+    ['a column wider than the circle shrinks to it', 400, 100, 0.5],
+  ])('%s', async (_name, width, height, scale) => {
+    const column = (el: HTMLElement) => el.style.transform.startsWith('scale');
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return column(this) ? width : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return column(this) ? height : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    await drawWheel(cycleAnswer({ start: new Date(2026, 11, 9), length: 28, period: 5, ovulationStart: 13, ovulationLength: 6 }));
+    const fitted = screen.getByTestId('wheel-title').parentElement!;
+    expect(fitted.style.transform).toBe(`scale(${scale})`);
   });
 });

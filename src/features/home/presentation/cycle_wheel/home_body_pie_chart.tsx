@@ -28,7 +28,7 @@ export function EmptyHomeDataWidgets() {
   );
 }
 
-/** Scales its column, keeping proportions, to fit the square inside the circle, so no text is cut by its edge. */
+/** Scales its column, keeping proportions, to fit the circle's square box (its diameter each way). */
 function FitToCircle({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -41,7 +41,7 @@ function FitToCircle({ children }: { children: ReactNode }) {
       const width = column.offsetWidth;
       const height = column.offsetHeight;
       if (!width || !height) return;
-      const side = Math.min(box.clientWidth, box.clientHeight) / Math.SQRT2;
+      const side = Math.min(box.clientWidth, box.clientHeight);
       setScale(Math.min(side / width, side / height));
     };
     fit();
@@ -181,8 +181,11 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
         />
       </button>
       <button type="button" className={styles.pill} style={{ borderColor: color }} onClick={() => openWeek(homeDay)} data-testid="pregnancy-pill">
-        <span style={{ fontFamily: app, fontSize: sp(20), fontWeight: 900 }}>{homeDay.day ?? ''}</span>
-        <span style={{ fontFamily: numbers, fontSize: sp(lang === 'ar' ? 25 : 20), fontWeight: 900 }}> {homeDay.count ?? ''}</span>
+        {/* One inline run: a flex item would drop the blank before the count. */}
+        <span data-testid="pregnancy-week">
+          <span style={{ fontFamily: app, fontSize: sp(20), fontWeight: 900 }}>{homeDay.day ?? ''}</span>{' '}
+          <span style={{ fontFamily: numbers, fontSize: sp(lang === 'ar' ? 25 : 20), fontWeight: 900 }}>{homeDay.count ?? ''}</span>
+        </span>
         <span style={{ width: 12 }} />
         <span style={{ color, transform: lang === 'ar' ? 'scaleX(-1)' : undefined }} aria-hidden>
           ➜

@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { isSameDay } from '@/core/domain/dates';
 import { toCss } from '@/core/presentation/theme/color_manager';
-import type { HomeCubit, WheelFigures } from '../../application/home_cubit';
+import { isTodayKey, type HomeCubit, type WheelFigures } from '../../application/home_cubit';
 import {
   angleOf,
   arcPath,
@@ -24,7 +23,7 @@ function todayIndex(cubit: HomeCubit): number {
   const days = cubit.dayModel?.dataSymptomsAllVal?.cycleDateDetails;
   if (!days) return -1;
   const now = new Date();
-  return [...days.keys()].findIndex((d) => isSameDay(d, now));
+  return [...days.keys()].findIndex((d) => isTodayKey(d, now));
 }
 
 // Drawn again only when a figure or a colour changes, not at every turn of the handle.

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { useScreenController } from '@/core/application/use_screen_controller';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showDialog } from '@/core/presentation/dialogs/overlay_store';
 import { showToast } from '@/core/presentation/dialogs/show_toast';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { NamedScreen, Screens } from '@/core/presentation/routing/named_screens';
-import { useNavigator } from '@/core/presentation/routing/navigator';
+import { useNavigator, useRoute } from '@/core/presentation/routing/navigator';
 import { AppBar } from '@/core/presentation/widgets/app_bar';
 import { CustomContainerOnB3 } from '@/core/presentation/widgets/custom_container_on_b3';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
@@ -40,6 +41,7 @@ export function confirmationToast(result: FollowPregnantResult): string | undefi
 function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
   const t = useLang();
   const navigator = useNavigator();
+  const ownRoute = useRoute().route;
   const homeCubit = useAppCubit(HomeCubit);
   const symptomsCubit = useAppCubit(SymptomsCubit);
   const settingCubit = useAppCubit(SettingCubit);
@@ -129,10 +131,19 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
       const callback = async () => {
         controller.markPregnancyEnded();
         lock(true);
-        const changed = await changeGoalDirectly(goal);
+        let changed = false;
+        try {
+          changed = await myPageCubit.updateProfileCycleData(goal.key);
+        } catch {
+          changed = false;
+        }
         if (!changed) {
-          lock(false);
+          // Told once, whether the backend refused the goal or the update threw. Whatever dialog
+          // of the flow is on top goes (the confirmation has swapped itself in for the end
+          // dialog and refuses back), and the next tap changes the goal directly.
           showToast(S.current.anUnexpectedErrorOccurred);
+          if (ownRoute.isActive) navigator.popUntil((r) => r === ownRoute);
+          lock(false);
           return;
         }
         // One home only: everything above it goes, and the home opens on "today".
@@ -148,8 +159,7 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
           props={{
             args: {
               callback: () => {
-                close();
-                void callback();
+                void callback().catch((error: unknown) => debugPrint(`End of pregnancy: ${String(error)}`));
               },
             },
             close,
@@ -160,7 +170,16 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
     handleFollowPregnantConfirmation(result) {
       const message = confirmationToast(result);
       if (message === undefined) {
-        void _changeGoalCallback().finally(() => lock(false));
+        void (async () => {
+          try {
+            await _changeGoalCallback();
+          } catch (error) {
+            debugPrint(`Goal change: ${String(error)}`);
+            if (mounted.current) showToast(S.current.anUnexpectedErrorOccurred);
+          } finally {
+            lock(false);
+          }
+        })();
         return;
       }
       lock(false);

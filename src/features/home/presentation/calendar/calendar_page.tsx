@@ -320,7 +320,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
   return (
     <div className={styles.page} data-testid="calendar-page">
       <MonthCalendar month={month} lang={lang} colourOf={colourOf} onDayTap={(d) => void onDayTap(d)} onMonth={onMonth} />
-      <div className={styles.legend}>
+      <div className={styles.legend} data-testid="calendar-legend">
         {LEGEND.map((item) => (
           <CycleStatusItem key={item.key} label={t(item.key)} color={item.color} dotted={item.dotted} />
         ))}

@@ -157,7 +157,7 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
       <button
         type="button"
         className={styles.picture}
-        aria-label={t('calender')}
+        aria-label={t('babyPicture')}
         data-testid="pregnancy-picture-button"
         onClick={() => {
           symptoms.changeSelectedDate(new Date());

@@ -5,8 +5,8 @@ import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from '
 const SARA = '1|demo-sara-4f8a2c91d7';
 
 const texts = {
-  ar: { all: 'الكل', periods: 'الدورة الشهرية', pregnancy: 'الحمل', addInterest: 'أضيفي اهتمامًا', word: 'التبويض', tue: 'ثلاثاء' },
-  en: { all: 'All', periods: 'Periods', pregnancy: 'Pregnancy', addInterest: 'Add an interest', word: 'ovulation', tue: 'Tue' },
+  ar: { all: 'الكل', periods: 'الدورة الشهرية', pregnancy: 'الحمل', addInterest: 'أضيفي اهتمامًا', word: 'التبويض', tue: 'ثلاثاء', back: 'رجوع', share: 'مشاركة' },
+  en: { all: 'All', periods: 'Periods', pregnancy: 'Pregnancy', addInterest: 'Add an interest', word: 'ovulation', tue: 'Tue', back: 'Back', share: 'Share' },
 } as const;
 
 /** The paths and queries of the article-page requests sent from now on. */
@@ -201,7 +201,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(reader.locator('details')).toHaveAttribute('open', '');
     await expect(reader.locator('details a').first()).toBeVisible();
 
-    await reader.getByRole('button', { name: 'Share' }).click();
+    await reader.getByRole('button', { name: texts[lang].share }).click();
     await expect.poll(() => page.evaluate(() => window.__share?.lastSharedText)).toBe('https://lunira.app/blog/ovulation-signs%2Fbasics');
 
     const tagName = lang === 'ar' ? 'أساسيات' : 'Basics';
@@ -276,7 +276,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(campaign.locator('[data-html-body] p')).toBeVisible();
     await settledShot(page, `campaign-${lang}`);
     // the first campaign page started the campaign list's load
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('search-screen')).toBeVisible();
     expect(unexpected(errors)).toEqual([]);
   });

@@ -208,7 +208,7 @@ test.describe('logging symptoms', () => {
     await openCalendar(page, TOKENS.layla, 'en');
     await cell(page, '2026-12-20').click();
     await expect.poll(() => symptomNames(page)).toEqual(['Calm', 'Headache']);
-    await page.getByRole('button', { name: 'edit symptoms' }).click();
+    await page.getByRole('button', { name: 'Edit symptoms' }).click();
     const screen = page.getByTestId('add-symptoms-screen');
     await expect(screen.getByRole('button', { name: 'Bloating' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Headache' })).toHaveAttribute('aria-pressed', 'true');
@@ -301,7 +301,7 @@ test.describe('the late-cycle page', () => {
     await late.getByRole('button', { name: 'Retry' }).click();
     await expect(late.getByText('Why is my period late?')).toBeVisible();
     await shot(page, 'late-cycle-en');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(late).toHaveCount(0);
     await page.evaluate(() => window.__devBackend!.failNext('GET', '/get-late-cycle-description', { status: 200, body: { success: true, data: {} } }));
     await page.getByTestId('late-banner').click();
@@ -325,8 +325,8 @@ test('an unreadable cycles answer ends the loading: an uncoloured month and a "R
   await page.getByRole('button', { name: TAB.en }).click();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect(await fillOf(page, '2026-12-22')).toBe('transparent');
-  await expect(page.getByRole('button', { name: 'edit symptoms' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Edit symptoms' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => fillOf(page, '2026-12-22')).toBe('#DB6D96');
-  await expect(page.getByRole('button', { name: 'edit symptoms' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit symptoms' })).toBeVisible();
 });

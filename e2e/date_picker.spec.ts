@@ -3,9 +3,9 @@ import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
 
 const TODAY = '2026-12-21';
 
-const langs: { lang: Lang; dir: 'rtl' | 'ltr'; december: string; november: string; january: string; october: string; first: string }[] = [
-  { lang: 'ar', dir: 'rtl', december: 'ديسمبر 2026', november: 'نوفمبر 2026', january: 'يناير 2027', october: 'أكتوبر 2026', first: 'يناير 1900' },
-  { lang: 'en', dir: 'ltr', december: 'December 2026', november: 'November 2026', january: 'January 2027', october: 'October 2026', first: 'January 1900' },
+const langs: { lang: Lang; dir: 'rtl' | 'ltr'; december: string; november: string; january: string; october: string; first: string; forward: string; backward: string }[] = [
+  { lang: 'ar', dir: 'rtl', december: 'ديسمبر 2026', november: 'نوفمبر 2026', january: 'يناير 2027', october: 'أكتوبر 2026', first: 'يناير 1900', forward: 'التالي', backward: 'السابق' },
+  { lang: 'en', dir: 'ltr', december: 'December 2026', november: 'November 2026', january: 'January 2027', october: 'October 2026', first: 'January 1900', forward: 'Forward', backward: 'Backward' },
 ];
 
 async function open(page: Page, lang: Lang, query = ''): Promise<void> {
@@ -50,7 +50,7 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
   await page.mouse.up();
 }
 
-for (const { lang, dir, december, november, january, october, first } of langs) {
+for (const { lang, dir, december, november, january, october, first, forward, backward } of langs) {
   test.describe(`date-range picker in ${lang}`, () => {
     test('taps choose a range, in date order, and a tap after it starts a new one', async ({ page }) => {
       const errors = collectConsoleErrors(page);
@@ -73,15 +73,15 @@ for (const { lang, dir, december, november, january, october, first } of langs) 
 
     test('the arrows page through the months; a press during a slide is dropped', async ({ page }) => {
       await open(page, lang);
-      await page.getByRole('button', { name: 'Forward' }).click();
-      await page.getByRole('button', { name: 'Forward' }).click();
+      await page.getByRole('button', { name: forward }).click();
+      await page.getByRole('button', { name: forward }).click();
       await expect(title(page)).toHaveText(january);
       await page.waitForTimeout(600);
       await expect(title(page)).toHaveText(january);
-      await page.getByRole('button', { name: 'Backward' }).click();
+      await page.getByRole('button', { name: backward }).click();
       await expect(title(page)).toHaveText(december);
       await page.waitForTimeout(600);
-      await page.getByRole('button', { name: 'Backward' }).click();
+      await page.getByRole('button', { name: backward }).click();
       await expect(title(page)).toHaveText(november);
     });
 
@@ -160,7 +160,7 @@ for (const { lang, dir, december, november, january, october, first } of langs) 
       await open(page, lang);
       await day(page, '2026-12-20').click();
       await expect(page.getByTestId('range')).toHaveText('2026-12-20 .. —');
-      await page.getByRole('button', { name: 'Forward' }).click();
+      await page.getByRole('button', { name: forward }).click();
       await expect(title(page)).toHaveText(january);
       await page.waitForTimeout(600);
       await day(page, '2027-01-05').click();
@@ -169,7 +169,7 @@ for (const { lang, dir, december, november, january, october, first } of langs) 
       // The band comes in from the earlier month without an end mark.
       await expect(day(page, '2027-01-01').locator('xpath=..').locator('[data-mark]')).toHaveAttribute('data-mark', 'band');
       await shot(page, `date-picker-across-months-${lang}`);
-      await page.getByRole('button', { name: 'Backward' }).click();
+      await page.getByRole('button', { name: backward }).click();
       await expect(title(page)).toHaveText(december);
       await page.waitForTimeout(600);
       await expect(day(page, '2026-12-31').locator('xpath=..')).toHaveAttribute('aria-selected', 'true');
@@ -192,14 +192,14 @@ for (const { lang, dir, december, november, january, october, first } of langs) 
       await page.getByTestId('write-early').click();
       await expect(title(page)).toHaveText(first);
       // The dimmed arrow still takes the press; the picker refuses the move.
-      await page.getByRole('button', { name: 'Backward' }).click({ force: true });
+      await page.getByRole('button', { name: backward }).click({ force: true });
       await page.waitForTimeout(600);
       await expect(title(page)).toHaveText(first);
       const towardsEarlier = dir === 'ltr' ? 1 : -1;
       await mouseDrag(page, await centre(day(page, '1900-01-17')), 220 * towardsEarlier, 12);
       await page.waitForTimeout(400);
       await expect(title(page)).toHaveText(first);
-      await expect(page.getByRole('button', { name: 'Backward' })).toHaveAttribute('aria-disabled', 'true');
+      await expect(page.getByRole('button', { name: backward })).toHaveAttribute('aria-disabled', 'true');
     });
 
     test('keys: Control pages, Shift extends the range across a month, Alt switches the view', async ({ page }) => {

@@ -200,7 +200,7 @@ test('the bell opens the notification list and marks all read', async ({ page })
   const paths = recordPaths(page);
   await openHome(page, TOKENS.layla, 'en');
   await expect(page.getByTestId('bell-dot')).toBeVisible();
-  await page.getByRole('button', { name: 'notifications' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('notification-screen')).toBeVisible();
   await expect.poll(() => paths.filter((p) => p === '/notification-mark-as-readed').length).toBe(1);
   await page.goBack();
@@ -222,7 +222,7 @@ test('a guest: a title without a name, and the account tab and the bell ask for 
   await expect(page.getByTestId('sign-up-screen')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-screen="HomeScreen"]')).toHaveAttribute('data-page', '0');
-  await page.getByRole('button', { name: 'notifications' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('sign-up-screen')).toBeVisible();
 });
 

@@ -19,6 +19,7 @@ const texts = {
     saved: 'Your report has been saved to Downloads',
     noCycles: 'No cycles available for the selected time range.',
     pregnancyRows: ['Current Pregnancy', 'All'],
+    back: 'Back',
   },
   ar: {
     rows: ['الدورة الحالية', 'اخر 3 دورات', 'اخر 6 دورات', 'اخر 12 دوره', 'جميع الدورات'],
@@ -28,6 +29,7 @@ const texts = {
     saved: 'تم حفظ التقرير في مجلد التنزيلات',
     noCycles: 'لا توجد دورات متاحة للفترة الزمنية المحددة.',
     pregnancyRows: ['الحمل الحالي', 'الجميع'],
+    back: 'رجوع',
   },
 } as const;
 
@@ -111,7 +113,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     // Leaving closes the page's controller; opening it again starts over from the shortcuts.
     await page.evaluate(() => window.__devBackend!.setLatency(0));
-    await report.getByRole('button', { name: 'Back', exact: true }).click();
+    await report.getByRole('button', { name: t.back, exact: true }).click();
     await expect(report).toHaveCount(0);
     await page.evaluate(() => void window.__app!.navigate('/cycleCalenderReport'));
     await expect(rows.first()).toHaveAttribute('aria-checked', 'true');

@@ -5,6 +5,7 @@ import { formatApiDate, parseLocalDate } from '@/core/domain/dates';
 import { Period } from '@/core/domain/period';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
+import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 import {
   DateRangePickerController,
   DateRangePickerView,
@@ -66,6 +67,7 @@ export default function DatePickerHarness() {
   const button: CSSProperties = { fontFamily: font, fontSize: 13, padding: '6px 10px', marginInlineEnd: 8 };
   return (
     <AppLookProvider lang={lang}>
+      <AppLocaleProvider locale={lang}>
       <div style={page}>
         <main style={{ padding: 16 }}>
           <div style={{ height: 280 }}>
@@ -94,6 +96,7 @@ export default function DatePickerHarness() {
           <div aria-hidden="true" style={{ height: 1200 }} />
         </main>
       </div>
+      </AppLocaleProvider>
     </AppLookProvider>
   );
 }

@@ -3,6 +3,7 @@ import { AppRoute } from '@/app/routing/app_route';
 import { Navigator, useNavigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
 import { PageRoute, type RouteSettings } from '@/core/presentation/routing/route';
+import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 
 const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
@@ -96,5 +97,9 @@ function generateRoute(settings: RouteSettings) {
 
 /** The app's navigator alone, over the route table, for browser tests. */
 export default function NavigatorHarness() {
-  return <Navigator home={<FirstPage />} navigatorKey={navigatorKey} onGenerateRoute={generateRoute} />;
+  return (
+    <AppLocaleProvider locale="en">
+      <Navigator home={<FirstPage />} navigatorKey={navigatorKey} onGenerateRoute={generateRoute} />
+    </AppLocaleProvider>
+  );
 }

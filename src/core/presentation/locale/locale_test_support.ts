@@ -3,8 +3,9 @@
  * Import it from tests only (it uses node's file system).
  */
 import { readFileSync } from 'node:fs';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { join } from 'node:path';
-import { AppLocale, parseTranslationTable, setAssetBundle, type AssetBundle } from './app_locale';
+import { AppLocale, AppLocaleProvider, parseTranslationTable, setAssetBundle, type AssetBundle } from './app_locale';
 
 // Tests run from the project's root.
 const publicDir = join(process.cwd(), 'public');
@@ -42,4 +43,10 @@ export function loadAssetsFromDisk(): DiskAssetBundle {
   const disk = new DiskAssetBundle();
   setAssetBundle(disk);
   return disk;
+}
+
+/** A render wrapper inside a scope of `lang` whose table is read from disk, drawn in the first render. */
+export function translatedScope(lang: 'ar' | 'en' = 'en'): (props: { children: ReactNode }) => ReactElement {
+  installTranslationsFromDisk(lang);
+  return ({ children }) => createElement(AppLocaleProvider, { locale: lang }, children);
 }

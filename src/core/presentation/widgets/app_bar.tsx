@@ -2,6 +2,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import styles from './app_bar.module.css';
 import { IconButton } from './icon_button';
 import { ArrowBackIcon } from './material_icons';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 /**
  * How a page's app bar goes back: the navigator provides it for each page it shows, so a page
@@ -44,10 +45,11 @@ export function AppBar({
   style,
 }: AppBarProps) {
   const back = useContext(AppBarBackContext);
+  const t = useLang();
   const lead =
     leading ??
     (back?.canPop ? (
-      <IconButton onPressed={back.pop} label={back.label ?? 'Back'}>
+      <IconButton onPressed={back.pop} label={back.label ?? t('back')}>
         <ArrowBackIcon size={iconSize} />
       </IconButton>
     ) : null);

@@ -5,6 +5,7 @@ import { h, sp, w } from '@/styles/units';
 import { AppBar, appBarStyles } from './app_bar';
 import { IconButton } from './icon_button';
 import { SvgImage } from './svg_image';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 function Title({ text }: { text: string }) {
   const { lang } = useAppLook();
@@ -25,13 +26,14 @@ export function cutomAppBar(title: string, bottom?: ReactNode) {
 
 function HomeAppBar({ actions, onMenu, title }: { actions: ReactNode; onMenu: () => void; title: string }) {
   const { lang } = useAppLook();
+  const t = useLang();
   return (
     <AppBar
       title={<Title text={title} />}
       toolbarHeight={h(56)}
       background="#ffffff"
       leading={
-        <IconButton onPressed={onMenu} label="menu">
+        <IconButton onPressed={onMenu} label={t('menu')}>
           <SvgImage src="assets/images/menu_burger.svg" width={24} height={24} mirrored={lang === 'en'} />
         </IconButton>
       }

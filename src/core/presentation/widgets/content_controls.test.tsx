@@ -68,7 +68,7 @@ describe('app bars', () => {
     );
     const menu = container.querySelector<HTMLElement>('img[src$="menu_burger.svg"]')!;
     expect(menu.style.transform).toBe(transform);
-    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 't:menu' }));
     expect(onMenu).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: 'Welcome' }).style.fontWeight).toBe('900');
   });
@@ -77,8 +77,9 @@ describe('app bars', () => {
     const pop = vi.fn();
     const { rerender } = render(<>{cutomAppBar('Symptoms')}</>);
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(<AppBarBackContext.Provider value={{ canPop: true, pop, label: 'Back' }}>{cutomAppBar('Symptoms', <nav>tabs</nav>)}</AppBarBackContext.Provider>);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    rerender(<AppBarBackContext.Provider value={{ canPop: true, pop }}>{cutomAppBar('Symptoms', <nav>tabs</nav>)}</AppBarBackContext.Provider>);
+    // Its spoken name is the translation of "back".
+    await userEvent.click(screen.getByRole('button', { name: 't:back' }));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(screen.getByText('tabs')).toBeInTheDocument();
   });

@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { render as renderBare, screen, type RenderOptions } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { translatedScope } from '@/core/presentation/locale/locale_test_support';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataLoadState, type DataLoadState as LoadState } from '@/core/application/data_load_state';
 import { typeTag } from '@/core/application/type_tag';
 import { LoadStateHandler } from './load_state_handler';
+
+// Drawn inside a scope of the app's English texts, as the app draws them.
+const render = (ui: ReactElement, options?: RenderOptions) => renderBare(ui, { wrapper: translatedScope('en'), ...options });
 
 interface Description {
   readonly html: string;

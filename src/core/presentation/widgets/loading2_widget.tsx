@@ -1,5 +1,6 @@
 import { ColorManager, toCss } from '@/core/presentation/theme/color_manager';
 import styles from './loading2_widget.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 const balls = [
   { className: styles.ball1, color: ColorManager.lighRed5 },
@@ -9,8 +10,9 @@ const balls = [
 
 /** Three coloured balls chasing each other round a triangle. */
 export function Loading2Widget() {
+  const t = useLang();
   return (
-    <div className={styles.box} role="progressbar" aria-busy="true" aria-label="Loading">
+    <div className={styles.box} role="progressbar" aria-busy="true" aria-label={t('loading')}>
       <svg className={styles.svg} viewBox="0 0 100 92" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
         {balls.map(({ className, color }) => (
           <circle

@@ -23,7 +23,7 @@ export interface TabbedScreenProps {
 export function TabbedScreen({ title, background, tabs, selectedColor, unselectedColor, testId }: TabbedScreenProps) {
   const [index, setIndex] = useState(0);
   const navigator = useNavigator();
-  const back = useMemo(() => ({ canPop: navigator.canPop(), pop: () => void navigator.maybePop(), label: 'Back' }), [navigator]);
+  const back = useMemo(() => ({ canPop: navigator.canPop(), pop: () => void navigator.maybePop() }), [navigator]);
   const bar = (
     <TabBar labels={tabs.map((t) => t.label)} index={index} onTap={setIndex} selectedColor={selectedColor} unselectedColor={unselectedColor} label={title} />
   );

@@ -74,7 +74,7 @@ export function WelcomeScreen() {
     <DecorationImageBackground image="assets/images/backgrounds/normal_background.png">
       <main className={styles.screen} style={mediaQueryData()} data-testid="welcome-screen">
         <div className={styles.space} />
-        <img className={styles.logo} src={assetUrl('assets/images/green_logo_with_name.png')} alt="Lunira" />
+        <img className={styles.logo} src={assetUrl('assets/images/green_logo_with_name.png')} alt={t('appName')} />
         <h1 className={styles.title}>{t('welcomeInLunira')}</h1>
         <p className={styles.subtitle}>{t('welcomeSubtitle')}</p>
         <div className={styles.space} />

@@ -12,6 +12,7 @@ import { h, w } from '@/styles/units';
 import { BodyBlogArticle } from './body_blog_article';
 import { HeaderOfCampaignWidget } from './header_of_campaign_widget';
 import styles from './blog.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 /** Hands the article's link to the share sheet, then reports the share, whether or not she shared. */
 export async function shareArticle(article: Article): Promise<void> {
@@ -22,6 +23,7 @@ export async function shareArticle(article: Article): Promise<void> {
 /** The reader: loads the tapped article in full; until it arrives, or when it cannot, shows the tapped one. */
 export function BlogScreenView({ article }: { article: Article }) {
   const navigator = useNavigator();
+  const t = useLang();
   const infoCubit = useAppCubit(InfoCubit);
   const [shown, setShown] = useState<Article | undefined>(undefined);
 
@@ -61,14 +63,14 @@ export function BlogScreenView({ article }: { article: Article }) {
         type="button"
         className={styles.roundButton}
         style={{ top: h(50), right: w(30) }}
-        aria-label="Back"
+        aria-label={t('back')}
         onClick={() => void navigator.maybePop()}
       >
         <span className={styles.mirrored}>
           <ArrowBackIcon size={24} color={0xffffffff} />
         </span>
       </button>
-      <button type="button" className={styles.roundButton} style={{ top: h(50), left: w(30) }} aria-label="Share" onClick={() => void shareArticle(article)}>
+      <button type="button" className={styles.roundButton} style={{ top: h(50), left: w(30) }} aria-label={t('share')} onClick={() => void shareArticle(article)}>
         <ShareIcon size={24} color={0xffffffff} />
       </button>
     </main>

@@ -16,6 +16,7 @@ import { h, r, sp, w } from '@/styles/units';
 import { CampignCubit } from '../application/campign_cubit';
 import { campaignDateLines } from './campaign_dates';
 import styles from './campaign.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 function DoctorPhoto({ photo }: { photo: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>();
@@ -61,6 +62,7 @@ function HeaderOfCampaignWidget({ campaign }: { campaign: CampaignsDetails }) {
 export function CampainScreenView({ campaign }: { campaign: CampaignsDetails }) {
   const navigator = useNavigator();
   const { lang } = useAppLook();
+  const t = useLang();
   useCubitState(useAppCubit(CampignCubit));
   const views = campaign.viewArticle === undefined ? '' : String(campaign.viewArticle);
   return (
@@ -70,7 +72,7 @@ export function CampainScreenView({ campaign }: { campaign: CampaignsDetails }) 
           type="button"
           className={styles.back}
           style={{ background: toCss(withOpacity(ColorManager.appBarTextColor, 0.1)), borderRadius: r(6) }}
-          aria-label="Back"
+          aria-label={t('back')}
           onClick={() => void navigator.maybePop()}
         >
           <ArrowBackIcon size={w(18)} color={ColorManager.blackColor} />

@@ -40,8 +40,9 @@ function getUserName(): string {
 
 /** The bell; a red dot while there are unread notifications. */
 export function NotificationBell({ count, onTap }: { count: number | undefined; onTap: () => void }) {
+  const t = useLang();
   return (
-    <IconButton onPressed={onTap} label="notifications">
+    <IconButton onPressed={onTap} label={t('notification')}>
       <span className={styles.bell}>
         <SvgImage src="assets/images/notification_bell.svg" width={24} height={24} />
         {count !== undefined && count !== 0 && <span className={styles.dot} data-testid="bell-dot" />}
@@ -63,12 +64,13 @@ function StoreIconButton() {
 
 function FloatingActionButtonWidget() {
   const { themeColor } = useAppLook();
+  const t = useLang();
   return (
     <button
       type="button"
       className={styles.fab}
       style={{ background: toCss(themeColor) }}
-      aria-label="add symptoms"
+      aria-label={t('symptomsRecording')}
       data-testid="add-button"
       onClick={() => void AppNavigation.context.pushNamed('/addSymptoms', formatApiDate(new Date()))}
     >

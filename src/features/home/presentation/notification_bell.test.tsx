@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { render as renderBare, screen, type RenderOptions } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { translatedScope } from '@/core/presentation/locale/locale_test_support';
 import { describe, expect, it } from 'vitest';
 import { NotificationBell } from './home_screen';
 import { articlesIcon } from './custom_bottom_nav';
+
+// Drawn inside a scope of the app's English texts, as the app draws them.
+const render = (ui: ReactElement, options?: RenderOptions) => renderBare(ui, { wrapper: translatedScope('en'), ...options });
 
 describe('the bell', () => {
   it.each<[number | undefined, boolean]>([

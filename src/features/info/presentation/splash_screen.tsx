@@ -18,6 +18,7 @@ import { sp } from '@/styles/units';
 import { AppSettingCubit } from '@/features/setting';
 import { splashDestination } from './splash_destination';
 import styles from './splash_screen.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 
 /** The splash waits this long before deciding, and again before offering "Retry". */
@@ -32,6 +33,7 @@ export function SplashScreen() {
   useCubitState(settings);
   const navigator = useNavigator();
   const { route } = useRoute();
+  const t = useLang();
   const [showButton, setShowButton] = useState(false);
   const balls = useRef<HTMLDivElement>(null);
 
@@ -107,7 +109,7 @@ export function SplashScreen() {
       data-testid="splash"
     >
       <div className={styles.topSpace} />
-      <img className={styles.logo} src={assetUrl('assets/images/white_logo_with_name.png')} alt="Lunira" />
+      <img className={styles.logo} src={assetUrl('assets/images/white_logo_with_name.png')} alt={t('appName')} />
       <div className={styles.middleSpace} />
       <div className={styles.bottom}>
         {showButton ? (
@@ -151,8 +153,9 @@ async function reportDevice(cubit: AppSettingCubit): Promise<void> {
 
 /** A small white ring of balls turning while the splash decides. */
 function BallRotationIndicator({ ref }: { ref?: Ref<HTMLDivElement> }) {
+  const t = useLang();
   return (
-    <div ref={ref} className={styles.balls} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="splash-loading">
+    <div ref={ref} className={styles.balls} role="progressbar" aria-busy="true" aria-label={t('loading')} data-testid="splash-loading">
       <span />
       <span />
       <span />

@@ -4,6 +4,7 @@ import { useWatchProvider } from '@/core/application/auto_dispose_provider';
 import { DataLoadState } from '@/core/application/data_load_state';
 import type { Period } from '@/core/domain/period';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { cssColor, type Color } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
@@ -84,6 +85,7 @@ export function CalenderReportView<C extends AnyController>({
   const [state, controller] = useWatchProvider(provider);
   const viewContract = useViewContract(viewContractKey, controller);
   const { lang } = useAppLook();
+  const t = useLang();
   const fontFamily = fontStack(getAppFontFamily(lang));
   const data = state.data as DataLoadState<ShortcutReport<unknown>>;
   const navigator = useNavigator();
@@ -100,7 +102,7 @@ export function CalenderReportView<C extends AnyController>({
             builder={(report) =>
               state.isDownloading ? (
                 <div className={styles.spinnerBox}>
-                  <div className={styles.spinner} role="progressbar" aria-label="downloading" style={{ color: cssColor(palette.accent) }} />
+                  <div className={styles.spinner} role="progressbar" aria-label={t('downloading')} style={{ color: cssColor(palette.accent) }} />
                 </div>
               ) : (
                 <div className={styles.content}>

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { render as renderBare, screen, type RenderOptions } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { translatedScope } from '@/core/presentation/locale/locale_test_support';
 import userEvent from '@testing-library/user-event';
 import { enUS } from 'date-fns/locale/en-US';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,6 +11,9 @@ import { makeDate } from './picker_date_utils';
 import { DateRangePickerView } from './picker_enums';
 import { PickerHeaderView } from './picker_header_view';
 import { DateRangePickerHeaderStyle } from './picker_settings';
+
+// Drawn inside a scope of the app's English texts, as the app draws them.
+const render = (ui: ReactElement, options?: RenderOptions) => renderBare(ui, { wrapper: translatedScope('en'), ...options });
 
 const picker = createSfDateRangePickerConfiguration({
   controller: new DateRangePickerController(),

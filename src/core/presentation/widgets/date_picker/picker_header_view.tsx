@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useLang } from '@/core/presentation/locale/app_locale';
 import { colorToCss, scaleOpacity, transparent, type Color } from './color';
 import type { DateRangePickerThemeData } from './date_range_picker_config';
 import { DateRangePickerHelper } from './date_range_picker_helper';
@@ -59,6 +60,7 @@ function Chevron({ size, color, pointsRight, mirrored }: { size: number; color: 
 /** The title bar: the shown month, year, decade or century between the two paging arrows. */
 export const PickerHeaderView = memo(function PickerHeaderView(props: PickerHeaderViewProps) {
   const { visibleDates, headerStyle, view, minDate, maxDate, datePickerTheme: theme, locale, width, isRtl, textScaleFactor } = props;
+  const t = useLang();
   const { arrowWidth, titleWidth } = headerLayout(width);
   const baseColor = scaleOpacity(theme.headerTextStyle.color ?? 0xff000000, 0.6);
   const canForward = DateRangePickerHelper.canMoveToNextView(view, maxDate, visibleDates);
@@ -99,7 +101,7 @@ export const PickerHeaderView = memo(function PickerHeaderView(props: PickerHead
           type="button"
           className={styles.arrow}
           style={{ background: fill }}
-          aria-label={isForward ? 'Forward' : 'Backward'}
+          aria-label={t(key)}
           aria-disabled={!enabled}
           // A dimmed arrow still asks; the picker refuses a move past its limits.
           onClick={isForward ? props.onForward : props.onBackward}

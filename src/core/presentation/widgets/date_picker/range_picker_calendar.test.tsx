@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Period } from '@/core/domain/period';
+import { translatedScope } from '@/core/presentation/locale/locale_test_support';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { DateRangePickerController } from './date_range_picker_controller';
 import { makeDate } from './picker_date_utils';
@@ -18,6 +19,7 @@ function setup(lang: 'ar' | 'en' = 'en', controller = new DateRangePickerControl
         <RangePickerCalendar controller={controller} {...violet} onSelect={(period) => periods.push(period)} />
       </div>
     </AppLookProvider>,
+    { wrapper: translatedScope(lang) },
   );
   return { controller, periods };
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type CSSProperties } from 'react';
+import { act, fireEvent, render as renderBare, screen, type RenderOptions } from '@testing-library/react';
+import { translatedScope } from '@/core/presentation/locale/locale_test_support';
+import { StrictMode, type CSSProperties, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { DateRangePickerController, type DateRangePickerSelectionChangedArgs } from './date_range_picker_controller';
@@ -7,6 +8,9 @@ import { makeDate } from './picker_date_utils';
 import { DateRangePickerView } from './picker_enums';
 import { PickerDateRange } from './picker_date_range';
 import { SfDateRangePicker } from './sf_date_range_picker';
+
+// Drawn inside a scope of the app's English texts, as the app draws them.
+const render = (ui: ReactElement, options?: RenderOptions) => renderBare(ui, { wrapper: translatedScope('en'), ...options });
 
 const TODAY = makeDate(2026, 12, 21);
 const now = () => TODAY;

@@ -215,8 +215,8 @@ describe('after a verified code', () => {
 
 describe('the number shown', () => {
   it.each([
-    ['en', 'We sent a verification code to: +966551112233'],
-    ['ar', 'أرسلنا رمز التحقق إلى: 966551112233+'],
+    ['en', 'We sent a verification code to your phone: +966551112233'],
+    ['ar', 'أرسلنا رمز التحقق إلى جوالكِ: 966551112233+'],
   ])('in %s reads %s', async (lang, text) => {
     vi.useFakeTimers();
     await openScreen({ lang });

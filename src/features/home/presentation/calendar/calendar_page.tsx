@@ -90,6 +90,7 @@ function MonthCalendar({
   onMonth: (month: Date) => void;
 }) {
   const area = useRef<HTMLDivElement>(null);
+  const t = useLang();
   const today = startOfDay(new Date());
   const { first, last } = monthSpan(today);
   const canPrevious = month > first;
@@ -117,13 +118,13 @@ function MonthCalendar({
   return (
     <div ref={area} className={styles.calendar} style={{ minHeight: h(410) }} data-testid="month-calendar" {...drag}>
       <div className={styles.header}>
-        <button type="button" className={styles.arrow} aria-label="previous month" disabled={!canPrevious} onClick={() => onMonth(addMonths(month, -1))}>
+        <button type="button" className={styles.arrow} aria-label={t('previousMonth')} disabled={!canPrevious} onClick={() => onMonth(addMonths(month, -1))}>
           <SvgImage src="assets/images/arrows_left_calender.svg" width={24} height={24} mirrored={isRtl} />
         </button>
         <h2 className={styles.title} style={{ fontSize: sp(20) }} data-testid="month-title">
           {format(month, 'MMM yyyy', { locale })}
         </h2>
-        <button type="button" className={styles.arrow} aria-label="next month" disabled={!canNext} onClick={() => onMonth(addMonths(month, 1))}>
+        <button type="button" className={styles.arrow} aria-label={t('nextMonth')} disabled={!canNext} onClick={() => onMonth(addMonths(month, 1))}>
           <SvgImage src="assets/images/arrows_right_calender.svg" width={24} height={24} mirrored={isRtl} />
         </button>
       </div>
@@ -320,7 +321,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
   return (
     <div className={styles.page} data-testid="calendar-page">
       <MonthCalendar month={month} lang={lang} colourOf={colourOf} onDayTap={(d) => void onDayTap(d)} onMonth={onMonth} />
-      <div className={styles.legend}>
+      <div className={styles.legend} data-testid="calendar-legend">
         {LEGEND.map((item) => (
           <CycleStatusItem key={item.key} label={t(item.key)} color={item.color} dotted={item.dotted} />
         ))}
@@ -344,7 +345,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
             <CycleStateIcon label={t('endPregnancy')} checked={false} onToggle={openEndPregnancy} />
           )}
           {busy && (
-            <div className={styles.progress} role="progressbar" aria-label="Loading the day">
+            <div className={styles.progress} role="progressbar" aria-label={t('loading')}>
               <span className={styles.spinner} style={{ borderTopColor: theme }} />
             </div>
           )}
@@ -355,7 +356,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
                 <button
                   type="button"
                   className={styles.edit}
-                  aria-label="edit symptoms"
+                  aria-label={t('editSymptoms')}
                   onClick={() => void AppNavigation.context.pushNamed('/addSymptoms', formatApiDate(selected))}
                 >
                   <SvgImage src="assets/images/edit_icon.svg" width={24} height={24} />

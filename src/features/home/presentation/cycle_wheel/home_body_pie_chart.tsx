@@ -16,6 +16,7 @@ import { useHomeNeighbours } from '../home_neighbours';
 import { PeriodPieChartWidget, WHEEL_BOX, AXIS_RADIUS } from './period_pie_chart_widget';
 import { arcPath, drawableFigures, ringTextSizes, splitTitle, START_ANGLE, RING_SWEEP } from './wheel_geometry';
 import styles from './cycle_wheel.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 export const EMPTY_HOME_DATA_TEXT = 'Something went wrong, please try again';
 
@@ -146,6 +147,7 @@ function openWeek(homeDay: HomeDay): void {
 export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; lang: string }) {
   const home = useAppCubit(HomeCubit);
   const symptoms = useAppCubit(SymptomsCubit);
+  const t = useLang();
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const color = homeDay.color === undefined ? '#FFFFFF' : toCss(homeDay.color);
   const app = fontStack(getAppFontFamily(lang));
@@ -155,7 +157,7 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
       <button
         type="button"
         className={styles.picture}
-        aria-label="calendar"
+        aria-label={t('babyPicture')}
         data-testid="pregnancy-picture-button"
         onClick={() => {
           symptoms.changeSelectedDate(new Date());
@@ -168,7 +170,7 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
           </span>
         )}
         {picture === 'failed' && (
-          <span data-state="failed" style={{ color: '#F44336', fontSize: 32 }} aria-label="error">
+          <span data-state="failed" style={{ color: '#F44336', fontSize: 32 }} aria-label={t('error')}>
             ✕
           </span>
         )}

@@ -11,6 +11,7 @@ import {
   wheelRanges,
 } from './wheel_geometry';
 import styles from './cycle_wheel.module.css';
+import { useLang } from '@/core/presentation/locale/app_locale';
 
 /** The gauge's box in design-height units: the wheel area's height. */
 export const WHEEL_BOX = 812 / 2.4;
@@ -110,6 +111,7 @@ export const PeriodPieChartWidget = memo(function PeriodPieChartWidget({
   ovulationColor: string | undefined;
   pointerColor: string;
 }) {
+  const t = useLang();
   const figures = { a, b, c, d, e };
   const [handleIndex, setHandleIndex] = useState(() => todayIndex(cubit));
   const [dragging, setDragging] = useState(false);
@@ -182,7 +184,7 @@ export const PeriodPieChartWidget = memo(function PeriodPieChartWidget({
         <div
           role="slider"
           tabIndex={0}
-          aria-label="day"
+          aria-label={t('day')}
           aria-valuemin={0}
           aria-valuemax={length}
           aria-valuenow={handleIndex}

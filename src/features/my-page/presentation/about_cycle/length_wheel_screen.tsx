@@ -103,7 +103,7 @@ function LengthWheelScreen({ wheel }: { wheel: LengthWheel }) {
           isEnabled={!saving && profile !== undefined}
           backgroundColor={themeColor}
           width="100%"
-          child={saving ? <span className={styles.spinner} aria-label="saving" /> : <span style={{ color: '#fff', fontSize: sp(14) }}>{t('save')}</span>}
+          child={saving ? <span className={styles.spinner} aria-label={t('data_saving')} /> : <span style={{ color: '#fff', fontSize: sp(14) }}>{t('save')}</span>}
         />
       </main>
     </div>

@@ -130,7 +130,7 @@ export function AccountSettingScreen() {
   } else if (state instanceof LoadingGetProfile) {
     body = (
       <div className={styles.center}>
-        <span className={styles.progress} role="progressbar" aria-label="Loading" />
+        <span className={styles.progress} role="progressbar" aria-label={t('loading')} />
       </div>
     );
   } else {

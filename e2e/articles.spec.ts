@@ -101,11 +101,13 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(rows(page)).toHaveCount(10);
     await expect(chip(page, t.periods)).toHaveAttribute('aria-pressed', 'true');
 
-    // Reopened, the highlighted chip is the one whose list is shown.
+    // Back reloads the shown chip's first page; reopened, the tab starts on its first chip, with its list.
+    const beforeBack = requests.length;
     await page.goBack();
+    await expect.poll(() => requests.slice(beforeBack)).toEqual(['?category=1&page=1']);
     await openTab(page);
-    await expect(chip(page, t.periods)).toHaveAttribute('aria-pressed', 'true');
-    expect(requests.at(-1)).toBe('?category=1&page=1');
+    await expect(chip(page, t.all)).toHaveAttribute('aria-pressed', 'true');
+    expect(requests.at(-1)).toBe('?&page=1');
     expect(unexpected(errors)).toEqual([]);
   });
 

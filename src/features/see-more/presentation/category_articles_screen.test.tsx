@@ -62,7 +62,7 @@ describe('CategoryArticlesScreen', () => {
   });
 
   it('keeps both rows of an article that two overlapping pages carry', async () => {
-    const page = (n: number, ids: number[]) => ({
+    const page = (ids: number[]) => ({
       success: true,
       message: 'ok',
       last_page: 2,
@@ -71,7 +71,7 @@ describe('CategoryArticlesScreen', () => {
     });
     server.use(
       http.get(`${BASE}/get-articles`, ({ request }) =>
-        HttpResponse.json(new URL(request.url).searchParams.get('page') === '1' ? page(1, [1, 2]) : page(2, [2, 3])),
+        HttpResponse.json(new URL(request.url).searchParams.get('page') === '1' ? page([1, 2]) : page([2, 3])),
       ),
     );
     await renderApp({ home: <CategoryArticlesScreen id={5} isCategory />, prefs: { app_locale: 'en' }, containers: withInfo });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { reachWelcome, settledShot } from './flows';
+import { homeLoaded, reachWelcome, settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
@@ -26,6 +26,7 @@ async function signedIn(page: Page, lang: Lang): Promise<void> {
   await seedPreferences(page, { token: SARA, onBoarding: 1, app_locale: lang, on_boarding_done: true });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await homeLoaded(page);
   // The theme request may turn the app to the account's language: take the one asked for.
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
 }

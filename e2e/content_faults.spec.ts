@@ -38,7 +38,7 @@ async function signedIn(page: Page, lang: Lang): Promise<void> {
 const bottomTab = (page: Page, index: number) => page.getByTestId('bottom-nav').getByRole('button').nth(index);
 const rows = (page: Page) => page.getByTestId('articles-list').getByTestId('article-row');
 const chip = (page: Page, name: string) => page.getByTestId('category-chips').getByRole('button', { name, exact: true });
-const scrollToEnd = (page: Page, locator: ReturnType<Page['getByTestId']>) => locator.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const scrollToEnd = (locator: ReturnType<Page['getByTestId']>) => locator.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 /** Console errors but the failed loads of pictures the seeded data leaves out, and what a caught render error prints. */
 const unexpected = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -123,7 +123,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(page.getByTestId('list-loading')).toHaveCount(0);
     await expect(chip(page, t.all)).toHaveAttribute('aria-pressed', 'true');
     await expect(rows(page)).toHaveCount(10);
-    await scrollToEnd(page, page.getByTestId('articles-tab'));
+    await scrollToEnd(page.getByTestId('articles-tab'));
     await expect(rows(page)).toHaveCount(20);
     expect(requests).toEqual([`?category=${id}&page=1`, '?&page=1', '?&page=2']);
     await settledShot(page, `articles-tab-after-race-${lang}`);

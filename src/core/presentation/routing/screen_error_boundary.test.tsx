@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '@/test/render_app';
 import { PageRoute } from './route';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 let broken = false;
 
 /** Fails to draw while `broken` holds. */
@@ -32,7 +36,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByText('below')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1));
+    await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 

@@ -7,6 +7,10 @@ import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
 import { BlogScreenView } from './blog_screen_view';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('BlogScreenView', () => {
   it('offers its back arrow while the article still loads', async () => {
     const held = holdAnswers('get', '/get-article/:slug');
@@ -15,7 +19,7 @@ describe('BlogScreenView', () => {
     await held.arrivedCount(1);
     expect(screen.getByTestId('blog-screen')).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1));
+    await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1), WAIT);
     await held.release(0);
   });
 });

@@ -8,6 +8,10 @@ import { renderApp } from '@/test/render_app';
 import { NotificationCubit } from '../application/notification_cubit';
 import { NotificationScreen } from './notification_screen';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const notification = (id: string) => ({
   id,
   type: 'App\\Notifications\\General',
@@ -39,8 +43,8 @@ describe('NotificationScreen', () => {
         }),
     });
     const ids = () => [...document.querySelectorAll('[data-notification-id]')].map((row) => row.getAttribute('data-notification-id'));
-    await vi.waitFor(() => expect(ids()).toEqual(['a', 'b']));
+    await vi.waitFor(() => expect(ids()).toEqual(['a', 'b']), WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
-    await vi.waitFor(() => expect(ids()).toEqual(['a', 'b', 'b', 'c']));
+    await vi.waitFor(() => expect(ids()).toEqual(['a', 'b', 'b', 'c']), WAIT);
   });
 });

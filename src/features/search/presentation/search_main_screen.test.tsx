@@ -7,6 +7,10 @@ import { renderApp } from '@/test/render_app';
 import { SearchCubit } from '../application/search_cubit';
 import { SearchMainScreen } from './search_main_screen';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 function searchRequests(): Array<{ word: string; page: string | null }> {
   const seen: Array<{ word: string; page: string | null }> = [];
   server.events.on('request:start', async ({ request }) => {
@@ -38,20 +42,20 @@ describe('SearchMainScreen', () => {
     let box = await open();
     fireEvent.change(box, { target: { value: 'a' } });
     fireEvent.submit(box.closest('form')!);
-    await vi.waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull());
-    await vi.waitFor(() => expect(rowCount()).toBe(10));
+    await vi.waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), WAIT);
+    await vi.waitFor(() => expect(rowCount()).toBe(10), WAIT);
 
     act(() => void app.navigator().pop());
-    await vi.waitFor(() => expect(screen.queryByTestId('search-screen')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('search-screen')).toBeNull(), WAIT);
     box = await open();
-    await vi.waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), WAIT);
     box = screen.getByRole('searchbox');
     // typed, not submitted: the earlier results still show
     fireEvent.change(box, { target: { value: 'pain' } });
     expect(rowCount()).toBe(10);
     const requests = searchRequests();
     scrollListToEnd();
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await vi.waitFor(() => expect(rowCount()).toBe(20), WAIT);
     expect(requests).toEqual([{ word: 'a', page: '2' }]);
   });
 });

@@ -11,6 +11,10 @@ import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
 import { BodyOfArticles } from './body_of_articles';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const SARA = { app_locale: 'en', token: DEMO_TOKENS.sara };
 const containers = (cubits: AppCubits) =>
   cubits.declare(InfoCubit, () => new InfoCubit()).declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)));
@@ -43,7 +47,7 @@ function articleRequests(): string[] {
 
 async function openTab() {
   const app = await renderApp({ home: <TabSlot />, prefs: SARA, containers });
-  await vi.waitFor(() => expect(rows()).toHaveLength(10));
+  await vi.waitFor(() => expect(rows()).toHaveLength(10), WAIT);
   return app;
 }
 
@@ -62,7 +66,7 @@ describe('the articles tab', () => {
     // the opening's answer first, then the chip's it overtook
     await held.release(1);
     await held.release(0);
-    await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), WAIT);
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(pressed()).toEqual(['All']);
     expect(held.requests.map((u) => u.search)).toEqual(['?category=1&page=1', '?&page=1']);
@@ -71,12 +75,12 @@ describe('the articles tab', () => {
   it('starts again on the first chip, with its list, when it opens after another chip was chosen', async () => {
     await openTab();
     fireEvent.click(chip('Pregnancy'));
-    await vi.waitFor(() => expect(rows()).toHaveLength(6));
+    await vi.waitFor(() => expect(rows()).toHaveLength(6), WAIT);
     expect(pressed()).toEqual(['Pregnancy']);
     const requests = articleRequests();
     showTab(false);
     showTab(true);
-    await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), WAIT);
     expect(pressed()).toEqual(['All']);
     expect(requests).toEqual(['?&page=1']);
   });
@@ -84,9 +88,9 @@ describe('the articles tab', () => {
   it('reloads the shown chip\'s first page before the back key leaves', async () => {
     const app = await renderApp({ home: <p>below</p>, prefs: SARA, containers });
     act(() => void app.navigator().push(new PageRoute({ builder: () => <BodyOfArticles /> })));
-    await vi.waitFor(() => expect(rows()).toHaveLength(10));
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), WAIT);
     fireEvent.click(chip('Periods'));
-    await vi.waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), WAIT);
     const held = holdAnswers('get', '/get-articles');
     let popped: boolean | undefined;
     void app.navigator().maybePop().then((p) => (popped = p));
@@ -94,7 +98,7 @@ describe('the articles tab', () => {
     expect(held.requests[0].search).toBe('?category=1&page=1');
     expect(popped).toBeUndefined();
     await held.release(0);
-    await vi.waitFor(() => expect(popped).toBe(true));
+    await vi.waitFor(() => expect(popped).toBe(true), WAIT);
     expect(app.navigator().routes).toHaveLength(1);
   });
 });

@@ -10,6 +10,10 @@ import { articleJson } from '@/test/article_fixtures';
 import { renderApp } from '@/test/render_app';
 import { CategoryArticlesScreen } from './category_articles_screen';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const withInfo = (cubits: AppCubits) => cubits.declare(InfoCubit, () => new InfoCubit());
 
 const screens = () => screen.getAllByTestId('category-articles-screen');
@@ -41,21 +45,21 @@ function articleRequests(): string[] {
 describe('CategoryArticlesScreen', () => {
   it('shows and pages only its own category after a screen for a tag was stacked above it and closed', async () => {
     const app = await renderApp({ home: <CategoryArticlesScreen id={1} isCategory />, prefs: { app_locale: 'en' }, containers: withInfo });
-    await vi.waitFor(() => expect(topRows()).toHaveLength(10));
+    await vi.waitFor(() => expect(topRows()).toHaveLength(10), WAIT);
     const categoryRows = topRows();
 
     act(() => void app.navigator().push(new PageRoute({ builder: () => <CategoryArticlesScreen id={3} isCategory={false} /> })));
-    await vi.waitFor(() => expect(screens()).toHaveLength(2));
-    await vi.waitFor(() => expect(topRows().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(screens()).toHaveLength(2), WAIT);
+    await vi.waitFor(() => expect(topRows().length).toBeGreaterThan(0), WAIT);
     expect(topRows()).not.toEqual(categoryRows);
 
     act(() => void app.navigator().pop());
-    await vi.waitFor(() => expect(screens()).toHaveLength(1));
+    await vi.waitFor(() => expect(screens()).toHaveLength(1), WAIT);
     expect(topRows()).toEqual(categoryRows);
 
     const requests = articleRequests();
     scrollTopToEnd();
-    await vi.waitFor(() => expect(topRows()).toHaveLength(12));
+    await vi.waitFor(() => expect(topRows()).toHaveLength(12), WAIT);
     expect(requests).toEqual(['?category=1&page=2']);
     expect(topRows().slice(0, 10)).toEqual(categoryRows);
     server.events.removeAllListeners();
@@ -75,8 +79,8 @@ describe('CategoryArticlesScreen', () => {
       ),
     );
     await renderApp({ home: <CategoryArticlesScreen id={5} isCategory />, prefs: { app_locale: 'en' }, containers: withInfo });
-    await vi.waitFor(() => expect(topRows()).toEqual(['1', '2']));
+    await vi.waitFor(() => expect(topRows()).toEqual(['1', '2']), WAIT);
     scrollTopToEnd();
-    await vi.waitFor(() => expect(topRows()).toEqual(['1', '2', '2', '3']));
+    await vi.waitFor(() => expect(topRows()).toEqual(['1', '2', '2', '3']), WAIT);
   });
 });

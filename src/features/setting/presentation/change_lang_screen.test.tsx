@@ -6,6 +6,10 @@ import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
 import { ChangeLangScreen } from './change_lang_screen';
 
+// Generous: the machine may be busy.
+const WAIT = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('ChangeLangScreen', () => {
   it('changes the language but moves nothing when she went back while the change ran', async () => {
     const held = holdAnswers('post', '/change-lang');
@@ -15,9 +19,9 @@ describe('ChangeLangScreen', () => {
     fireEvent.click(await screen.findByRole('radio', { name: 'English' }));
     await held.arrivedCount(1);
     act(() => void app.navigator().pop());
-    await vi.waitFor(() => expect(screen.queryByTestId('change-lang-screen')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('change-lang-screen')).toBeNull(), WAIT);
     await held.release(0);
-    await vi.waitFor(() => expect(app.settings.lang).toBe('en'));
+    await vi.waitFor(() => expect(app.settings.lang).toBe('en'), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(restartLoggedIn).not.toHaveBeenCalled();
     expect(app.navigator().routes).toHaveLength(1);

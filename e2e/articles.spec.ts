@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { reachWelcome, settledShot } from './flows';
+import { homeLoaded, reachWelcome, settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
@@ -26,6 +26,7 @@ async function signedIn(page: Page, lang: Lang): Promise<void> {
   await seedPreferences(page, { token: SARA, onBoarding: 1, app_locale: lang, on_boarding_done: true });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await homeLoaded(page);
   // The theme request may turn the app to the account's language: take the one asked for.
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
 }
@@ -101,11 +102,13 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(rows(page)).toHaveCount(10);
     await expect(chip(page, t.periods)).toHaveAttribute('aria-pressed', 'true');
 
-    // Reopened, the highlighted chip is the one whose list is shown.
+    // Back reloads the shown chip's first page; reopened, the tab starts on its first chip, with its list.
+    const beforeBack = requests.length;
     await page.goBack();
+    await expect.poll(() => requests.slice(beforeBack)).toEqual(['?category=1&page=1']);
     await openTab(page);
-    await expect(chip(page, t.periods)).toHaveAttribute('aria-pressed', 'true');
-    expect(requests.at(-1)).toBe('?category=1&page=1');
+    await expect(chip(page, t.all)).toHaveAttribute('aria-pressed', 'true');
+    expect(requests.at(-1)).toBe('?&page=1');
     expect(unexpected(errors)).toEqual([]);
   });
 

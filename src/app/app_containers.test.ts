@@ -9,6 +9,9 @@ import { NotificationCubit } from '@/features/notification/application/notificat
 import { OnBoardingController } from '@/features/on-boarding';
 import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
+import { InfoCubit } from '@/features/info/application/info_cubit';
+import { SearchCubit } from '@/features/search/application/search_cubit';
+import { holdAnswers } from '@/test/held_answers';
 import { createAppCubits } from './app_containers';
 import { createRootCubits } from './root_containers';
 
@@ -36,5 +39,29 @@ describe('the root containers at log-out', () => {
     expect(cubits.get(SettingCubit)).not.toBe(setting);
     expect(OnBoardingController.instance).not.toBe(answers);
     expect(OnBoardingController.instance.name).toBe('');
+  });
+
+  it('closes the article, search and notification containers it drops; their answers still on the way are dropped quietly', async () => {
+    const cubits = createAppCubits(SharedPreferencesLocalClient.sharedPreferences!, createRootCubits());
+    const heldArticles = holdAnswers('get', '/get-articles');
+    const heldSearch = holdAnswers('post', '/search');
+    const heldNotifications = holdAnswers('get', '/get-all-notifications');
+    const info = cubits.get(InfoCubit);
+    const search = cubits.get(SearchCubit);
+    const notifications = cubits.get(NotificationCubit);
+    const articles = info.getAllArticles(1);
+    const results = search.getAllSearchedData(true, 'pain');
+    const page = notifications.getAllNotification();
+    await Promise.all([heldArticles.arrivedCount(1), heldSearch.arrivedCount(1), heldNotifications.arrivedCount(2)]);
+    const states = [info.state, search.state, notifications.state];
+
+    await cubits.get(SettingCubit).logOut(navigator);
+
+    expect([info.isClosed, search.isClosed, notifications.isClosed]).toEqual([true, true, true]);
+    await Promise.all([heldArticles.release(0), heldSearch.release(0), heldNotifications.release(0), heldNotifications.release(1)]);
+    await expect(Promise.all([articles, results, page])).resolves.toEqual([false, false, undefined]);
+    expect([info.state, search.state, notifications.state]).toEqual(states);
+    expect([info.tabArticles, search.searchArticles, notifications.notifications]).toEqual([[], [], []]);
+    expect(cubits.get(InfoCubit)).not.toBe(info);
   });
 });

@@ -1,4 +1,5 @@
 import { AccountMemory } from '@/core/application/account_memory';
+import type { Cubit } from '@/core/application/cubit';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
@@ -21,6 +22,12 @@ import type { AppCubits } from '@/core/presentation/app/app_cubits';
 import { AuthCubit, GuestCubit } from '@/features/auth';
 import { ResetPasswordController } from '@/features/auth/application/reset_password/reset_password_controller';
 
+/** Log-out closes the container it drops, so its answers still on their way end unseen. */
+function closedAtLogOut<C extends Pick<Cubit<unknown>, 'close'>>(name: string, cubit: C): C {
+  AccountMemory.register(name, () => void cubit.close());
+  return cubit;
+}
+
 /**
  * The application-wide containers, in the root's order; each is made at its first look-up. The
  * settings container is declared with the root (root_containers.ts), since the first page needs it;
@@ -40,13 +47,13 @@ export function createAppCubits(preferences: PreferenceStore, cubits: AppCubits)
     .declare(SettingCubit, () => new SettingCubit(() => cubits.get(AppSettingCubit)))
     .declare(MyPageCubit, () => new MyPageCubit(getIt.get(HttpClient)))
     .declare(AuthCubit, () => new AuthCubit())
-    .declare(SearchCubit, () => new SearchCubit())
+    .declare(SearchCubit, () => closedAtLogOut('search', new SearchCubit()))
     .declare(NotificationCubit, () => {
-      const cubit = new NotificationCubit();
+      const cubit = closedAtLogOut('notifications', new NotificationCubit());
       void cubit.getAllNotification();
       return cubit;
     })
-    .declare(InfoCubit, () => new InfoCubit())
+    .declare(InfoCubit, () => closedAtLogOut('articles', new InfoCubit()))
     .declare(PrivacyCubit, () => new PrivacyCubit())
     .declare(SymptomsCubit, () => {
       const cubit = new SymptomsCubit();

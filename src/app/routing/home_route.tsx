@@ -1,8 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { loadCalendarPage } from '@/features/home';
+import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
@@ -17,27 +20,37 @@ const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cy
 // The dialog removes itself from the navigator's stack when it is done.
 const endPregnancyDialog: HomeNeighbours['endPregnancyDialog'] = (args) => EndPregnancyDialog.builder(args);
 
+/** A tab that fails to draw fails alone, above the bottom bar; Back leads to the first tab. */
+function TabBoundary({ children }: { children: ReactNode }) {
+  const home = useAppCubit(HomeCubit);
+  return (
+    <ScreenErrorBoundary onBack={() => home.changeNewIndex(0)}>
+      <Suspense fallback={<Loading2Widget />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
 function CalendarTab() {
   return (
-    <Suspense fallback={<Loading2Widget />}>
+    <TabBoundary>
       <LazyCalendarPage endPregnancyDialog={endPregnancyDialog} />
-    </Suspense>
+    </TabBoundary>
   );
 }
 
 function MyPageTab() {
   return (
-    <Suspense fallback={<Loading2Widget />}>
+    <TabBoundary>
       <LazyMyPageScreen />
-    </Suspense>
+    </TabBoundary>
   );
 }
 
 function ArticlesTab() {
   return (
-    <Suspense fallback={<Loading2Widget />}>
+    <TabBoundary>
       <LazyShowMoreScreen />
-    </Suspense>
+    </TabBoundary>
   );
 }
 

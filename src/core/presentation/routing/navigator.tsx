@@ -17,6 +17,7 @@ import { deviceBackButton, type BackButtonPort } from './back_button';
 import { browserHistory, HistorySync, type HistoryPort } from './history_sync';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteFactory } from './navigator_state';
 import { DialogRoute, PageRoute, type Route, type WillPopGuard } from './route';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import styles from './navigator.module.css';
 
 /** What a page knows of its own place on the stack. */
@@ -162,7 +163,10 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
   );
   const body = (
     <RouteContext.Provider value={scope}>
-      <AppBarBackContext.Provider value={back}>{content}</AppBarBackContext.Provider>
+      <AppBarBackContext.Provider value={back}>
+        {/* A screen that fails to draw fails alone. */}
+        <ScreenErrorBoundary>{content}</ScreenErrorBoundary>
+      </AppBarBackContext.Provider>
     </RouteContext.Provider>
   );
 

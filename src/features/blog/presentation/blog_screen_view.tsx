@@ -41,24 +41,29 @@ export function BlogScreenView({ article }: { article: Article }) {
     };
   }, [article, infoCubit]);
 
-  if (!shown) {
-    return (
-      <main className={styles.screen} style={mediaQueryData()} data-testid="blog-screen" aria-busy="true">
+  // The back and share buttons are there from the first frame: the load may take long.
+  return (
+    <main
+      className={styles.screen}
+      style={mediaQueryData()}
+      data-testid="blog-screen"
+      data-article-id={shown?.id}
+      aria-busy={shown ? undefined : true}
+    >
+      {shown ? (
+        <>
+          <div className={styles.headerSlot}>
+            <HeaderOfCampaignWidget photo={shown.photo} />
+          </div>
+          <div className={styles.cardSlot} style={{ top: h(250) }}>
+            <BodyBlogArticle article={shown} />
+          </div>
+        </>
+      ) : (
         <div className={styles.center}>
           <Progress />
         </div>
-      </main>
-    );
-  }
-
-  return (
-    <main className={styles.screen} style={mediaQueryData()} data-testid="blog-screen" data-article-id={shown.id}>
-      <div className={styles.headerSlot}>
-        <HeaderOfCampaignWidget photo={shown.photo} />
-      </div>
-      <div className={styles.cardSlot} style={{ top: h(250) }}>
-        <BodyBlogArticle article={shown} />
-      </div>
+      )}
       <button
         type="button"
         className={styles.roundButton}

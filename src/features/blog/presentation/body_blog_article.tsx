@@ -59,7 +59,7 @@ export function BodyBlogArticle({ article }: { article: Article }) {
         </h2>
         <div className={styles.chips}>
           {article.categories.map((c) => (
-            <button key={c.id} type="button" className={styles.chip} style={{ fontSize: sp(14) }} onClick={() => openList(c.id, true)}>
+            <button key={c.id} type="button" className={styles.chip} style={{ fontSize: sp(14) }} onClick={() => openList(c.id, true)} data-testid="article-category">
               {c.name}
             </button>
           ))}
@@ -69,7 +69,7 @@ export function BodyBlogArticle({ article }: { article: Article }) {
         </h2>
         <div className={styles.chips}>
           {article.tags.map((tag) => (
-            <button key={tag.id} type="button" className={styles.chip} style={{ fontSize: sp(14) }} onClick={() => openList(tag.id, false)}>
+            <button key={tag.id} type="button" className={styles.chip} style={{ fontSize: sp(14) }} onClick={() => openList(tag.id, false)} data-testid="article-tag">
               {tag.name ?? ''}
             </button>
           ))}

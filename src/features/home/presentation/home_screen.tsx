@@ -10,6 +10,7 @@ import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/pr
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
@@ -153,7 +154,11 @@ function HomeScreenBody() {
       </div>
       <main className={styles.body}>
         {/* Only the page shown is mounted: each loads again when it comes into view. */}
-        {index === 0 && <HomeMainPage />}
+        {index === 0 && (
+          <ScreenErrorBoundary>
+            <HomeMainPage />
+          </ScreenErrorBoundary>
+        )}
         {index === 1 && <CalendarPage />}
         {index === 2 && <ShowMoreScreen />}
         {index === 3 && (isGuest() ? <div /> : <MyPageScreen />)}

@@ -20,6 +20,12 @@ export class GetArticleInfoErrorState extends InfoState {}
 /** The two article lists: the articles tab's and the category or tag screen's. */
 export type ArticleListName = 'tab' | 'category';
 
+/** The list of one category or one tag; each category screen shows and pages its own. */
+export type CategoryListKey = `category:${number}` | `tag:${number}`;
+
+/** A list by name ('category' is the category list stored last) or by its category. */
+export type ArticleListKey = ArticleListName | CategoryListKey;
+
 interface ArticleList {
   articles: DataArticle[];
   hasMore: boolean;
@@ -48,42 +54,64 @@ export class InfoCubit extends Cubit<InfoState> {
   selectedCategoryIndex = 0;
   selectedCategoryId: number | undefined;
 
-  private lists: Record<ArticleListName, ArticleList> = { tab: emptyList(), category: emptyList() };
-  private readonly requests = new RequestTags<ArticleListName | 'article'>();
+  private lists = new Map<'tab' | CategoryListKey, ArticleList>();
+  /** The category list stored last: what the shared category list shows. */
+  private lastCategory: CategoryListKey | undefined;
+  private readonly requests = new RequestTags<'tab' | CategoryListKey | 'article'>();
 
   constructor(private readonly client: HttpClient = HttpClient._singleton) {
     super(new InfoInitial());
   }
 
   get tabArticles(): readonly DataArticle[] {
-    return this.lists.tab.articles;
+    return this.list('tab').articles;
   }
+  /** The category or tag list stored last, whichever screen asked for it. */
   get categoryArticles(): readonly DataArticle[] {
-    return this.lists.category.articles;
+    return this.list('category').articles;
+  }
+  /** The articles of one list. */
+  articlesOf(list: ArticleListKey): readonly DataArticle[] {
+    return this.list(list).articles;
   }
   /** Whether the list may have a further page. */
-  hasMore(list: ArticleListName): boolean {
-    return this.lists[list].hasMore;
+  hasMore(list: ArticleListKey): boolean {
+    return this.list(list).hasMore;
   }
-  lastPage(list: ArticleListName): number {
-    return this.lists[list].lastPage;
+  lastPage(list: ArticleListKey): number {
+    return this.list(list).lastPage;
   }
   /** The number of the list's latest stored page, 0 before the first. */
-  loadedPage(list: ArticleListName): number {
-    return this.lists[list].page;
+  loadedPage(list: ArticleListKey): number {
+    return this.list(list).page;
   }
   /** The list's latest page answer. */
-  listAnswer(list: ArticleListName): ArticleModel | undefined {
-    return this.lists[list].answer;
+  listAnswer(list: ArticleListKey): ArticleModel | undefined {
+    return this.list(list).answer;
   }
   /** Whether a further page of the list is on its way. */
-  loadingMore(list: ArticleListName): boolean {
-    return this.requests.loadingNext(list);
+  loadingMore(list: ArticleListKey): boolean {
+    const key = this.resolve(list);
+    return key !== undefined && this.requests.loadingNext(key);
+  }
+
+  private resolve(list: ArticleListKey): 'tab' | CategoryListKey | undefined {
+    return list === 'category' ? this.lastCategory : list;
+  }
+
+  private list(list: ArticleListKey): ArticleList {
+    const key = this.resolve(list);
+    return (key && this.lists.get(key)) || emptyList();
+  }
+
+  /** The list of the category (`isCategory`) or the tag `id`. */
+  static categoryKey(id: number, isCategory: boolean): CategoryListKey {
+    return isCategory ? `category:${id}` : `tag:${id}`;
   }
 
   /** The list a load with these arguments fills. */
-  static targetList(fromTag: boolean, id: number | undefined): ArticleListName {
-    return fromTag && id !== undefined ? 'category' : 'tab';
+  static targetList(fromTag: boolean, id: number | undefined, isCategory = true): 'tab' | CategoryListKey {
+    return fromTag && id !== undefined ? InfoCubit.categoryKey(id, isCategory) : 'tab';
   }
 
   static articlesPath(page: number, id: number | undefined, isCategory: boolean): string {
@@ -98,7 +126,7 @@ export class InfoCubit extends Cubit<InfoState> {
    */
   async getAllArticles(page: number, { fromTag = false, id, isCategory = true }: GetAllArticlesOptions = {}): Promise<boolean> {
     debugPrint(`category id: ${id}`);
-    const list = InfoCubit.targetList(fromTag, id);
+    const list = InfoCubit.targetList(fromTag, id, isCategory);
     const tag = page > 1 ? this.requests.next(list) : this.requests.first(list);
     if (!tag) return false;
     this.emit(page > 1 ? new LoadingGetMoreArticleState() : new LoadingGetArticleState());
@@ -119,19 +147,17 @@ export class InfoCubit extends Cubit<InfoState> {
     return true;
   }
 
-  private _showArticleList(list: ArticleListName, page: number, answer: ArticleModel): void {
-    const before = this.lists[list];
-    this.lists = {
-      ...this.lists,
-      [list]: {
-        articles: page > 1 ? [...before.articles, ...answer.data] : [...answer.data],
-        // 3 and 3.0 are the same page
-        hasMore: answer.lastPage !== page,
-        lastPage: answer.lastPage,
-        page,
-        answer,
-      },
-    };
+  private _showArticleList(list: 'tab' | CategoryListKey, page: number, answer: ArticleModel): void {
+    const before = this.list(list);
+    this.lists.set(list, {
+      articles: page > 1 ? [...before.articles, ...answer.data] : [...answer.data],
+      // 3 and 3.0 are the same page
+      hasMore: answer.lastPage !== page,
+      lastPage: answer.lastPage,
+      page,
+      answer,
+    });
+    if (list !== 'tab') this.lastCategory = list;
   }
 
   /** Loads one article by its slug; a later call's answer wins. Resolves true when it was stored. */
@@ -168,7 +194,8 @@ export class InfoCubit extends Cubit<InfoState> {
     this.isChangingCategory = false;
     this.selectedCategoryIndex = 0;
     this.selectedCategoryId = undefined;
-    this.lists = { tab: emptyList(), category: emptyList() };
+    this.lists = new Map();
+    this.lastCategory = undefined;
   }
 
   override close(): Promise<void> {

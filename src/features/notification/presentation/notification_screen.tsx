@@ -142,7 +142,8 @@ export function NotificationScreen() {
     body = (
       <div className={styles.scroll} style={{ paddingInline: w(20) }}>
         {rows.map((n, i) => (
-          <ListBody key={n.id ?? `row-${i}`} notification={n} onTap={onTap} />
+          // Overlapping pages may repeat a notification: rows are told apart by position.
+          <ListBody key={`${n.id ?? ''}-${i}`} notification={n} onTap={onTap} />
         ))}
         {cubit.currentPage < cubit.lastPage && (
           <div className={styles.moreBox} style={{ paddingBlock: h(32) }}>

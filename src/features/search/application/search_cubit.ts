@@ -30,9 +30,11 @@ interface SearchList {
   total: number | undefined;
   /** The number of the list's latest page applied, 0 before the first. */
   page: number;
+  /** The word the list holds the answers of. */
+  word: string;
 }
 
-const emptyList = (): SearchList => ({ articles: [], campaigns: [], hasMore: true, total: undefined, page: 0 });
+const emptyList = (): SearchList => ({ articles: [], campaigns: [], hasMore: true, total: undefined, page: 0, word: '' });
 
 /** Search over articles and consultations, with a browse set and a result set of lists. */
 export class SearchCubit extends Cubit<SearchState> {
@@ -70,6 +72,10 @@ export class SearchCubit extends Cubit<SearchState> {
   loadedPage(list: SearchListName): number {
     return this.lists[list].page;
   }
+  /** The word whose answers the list holds: its later pages are asked for it. */
+  word(list: SearchListName): string {
+    return this.lists[list].word;
+  }
   loadingMore(list: SearchListName): boolean {
     return this.requests.loadingNext(list);
   }
@@ -96,13 +102,13 @@ export class SearchCubit extends Cubit<SearchState> {
     this.searchModel = answer;
     const lastPage = answer.data?.lastPage ?? 1;
     debugPrint(`last page: ${lastPage}`);
-    this.showSearchList(search, page, lastPage !== page);
+    this.showSearchList(search, page, lastPage !== page, word);
     this.emit(new SearchLoaded());
     return true;
   }
 
   /** Applies the last answer to the browse or the result lists. */
-  showSearchList(search: boolean, page: number, hasMore?: boolean): void {
+  showSearchList(search: boolean, page: number, hasMore?: boolean, word?: string): void {
     const name: SearchListName = search ? 'results' : 'browse';
     const before = this.lists[name];
     const data = this.searchModel?.data;
@@ -114,6 +120,7 @@ export class SearchCubit extends Cubit<SearchState> {
         hasMore: hasMore ?? before.hasMore,
         total: data?.totalArticleCount ?? before.total,
         page,
+        word: word ?? before.word,
       },
     };
   }

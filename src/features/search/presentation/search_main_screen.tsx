@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { nextPage } from '@/core/application/next_page';
 import { mediaQueryData } from '@/core/domain/media_query_data';
@@ -74,8 +74,6 @@ export function SearchMainScreen() {
   const state = useCubitState(cubit);
   const tabIndex = useTabIndex();
   const [text, setText] = useState('');
-  // The word of the results shown; later pages ask for it, not for what was typed since.
-  const searchedWord = useRef('');
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -86,7 +84,6 @@ export function SearchMainScreen() {
   }, [cubit]);
 
   const submit = (word: string) => {
-    searchedWord.current = word;
     void cubit.getAllSearchedData(true, word, { page: 1 });
   };
 
@@ -111,7 +108,8 @@ export function SearchMainScreen() {
     if (tabIndex !== 0) return;
     const page = nextPage({ loadedPage: cubit.loadedPage(shown), hasMore: cubit.hasMore(shown), loading: cubit.loadingMore(shown) });
     if (page === undefined) return;
-    void cubit.getAllSearchedData(shown === 'results', shown === 'results' ? searchedWord.current : '', { page });
+    // The word whose answers are shown, not what was typed since.
+    void cubit.getAllSearchedData(shown === 'results', cubit.word(shown), { page });
   };
 
   const scroller = useScrollEnd<HTMLDivElement>(_onRefresh);

@@ -68,8 +68,10 @@ export function PageDots({ count, current }: { count: number; current: number })
 export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { articles: readonly Article[] }) {
   const { lang } = useAppLook();
   const covered = useCoveredByRoute();
-  const autoplay = useMemo(() => Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false }), []);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION }, [autoplay]);
+  // One slide has nowhere to turn to: it neither loops nor turns by itself.
+  const turns = articles.length > 1;
+  const plugins = useMemo(() => (turns ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [turns]);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: turns, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION }, plugins);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -86,14 +88,15 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   useEffect(() => {
     if (!emblaApi) return;
     const plugin = emblaApi.plugins().autoplay;
-    if (!plugin) return;
+    // The plugin stays idle (and cannot play) while the slides make a single snap.
+    if (!plugin || emblaApi.scrollSnapList().length < 2) return;
     if (covered) plugin.stop();
     else plugin.play();
   }, [emblaApi, covered]);
 
   return (
     <>
-      <div className={styles.carousel} ref={emblaRef} data-testid="articles-carousel" data-current={current}>
+      <div className={styles.carousel} ref={emblaRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
         <div className={styles.carouselTrack}>
           {articles.map((a, i) => (
             <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>

@@ -8,6 +8,7 @@ import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { useScrollEnd } from '@/core/presentation/widgets/use_scroll_end';
+import { useWillPop } from '@/core/presentation/routing/navigator';
 import { InfoCubit } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
@@ -26,14 +27,14 @@ export function BodyOfArticles() {
   useCubitState(settingCubit);
   const [loading, setLoading] = useState(true);
   const [listFailed, setListFailed] = useState(false);
-  // Mirrors the container's flag, whose change alone redraws nothing.
-  const [changing, setChangingState] = useState(infoCubit.isChangingCategory);
+  // The tab's own chip load; the container's flag follows it for those who read it there.
+  const [changing, setChangingState] = useState(false);
   const setChanging = (value: boolean) => {
     infoCubit.isChangingCategory = value;
     setChangingState(value);
   };
   const [interestsFailed, setInterestsFailed] = useState(false);
-  // The latest chip load; an earlier one that ends later says nothing of the list shown.
+  // The latest load of the list; an earlier one that ends later says nothing of the list shown.
   const loadSeq = useRef(0);
 
   const loadChips = useCallback(async () => {
@@ -42,44 +43,49 @@ export function BodyOfArticles() {
     setInterestsFailed(settingCubit.filteredInterests === undefined);
   }, [settingCubit, t]);
 
+  /** Page 1 of the selected chip; true when it is still the latest load once it ends. */
   const loadFirstPage = useCallback(async () => {
     const seq = ++loadSeq.current;
     const stored = await infoCubit.getAllArticles(1, { id: infoCubit.selectedCategoryId });
-    if (seq === loadSeq.current) setListFailed(!stored);
+    if (seq !== loadSeq.current) return false;
+    setListFailed(!stored);
+    return true;
   }, [infoCubit]);
 
   const callArticlesApi = useCallback(async () => {
-    await loadFirstPage();
+    const latest = await loadFirstPage();
     await loadChips();
-    setLoading(false);
+    if (latest) setLoading(false);
   }, [loadFirstPage, loadChips]);
 
   useEffect(() => {
+    // Each opening starts on the first chip, "all"; a chip load an earlier opening left on its way
+    // is overtaken by this opening's load and says nothing of this list.
+    infoCubit.isChangingCategory = false;
+    infoCubit.changeCatIndex(undefined, 0);
     void callArticlesApi();
     // once per opening of the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The back key reloads the shown chip's first page, then goes back.
+  useWillPop(async () => {
+    await loadFirstPage();
+    return true;
+  });
 
   const selectChip = async (interest: InterestData, index: number) => {
     debugPrint(`cat index: tab ${index}`);
     setChanging(true);
     infoCubit.changeCatIndex(interest.id, index);
     setListFailed(false);
-    const seq = ++loadSeq.current;
-    const stored = await infoCubit.getAllArticles(1, { id: interest.id });
-    if (seq !== loadSeq.current) return;
-    setChanging(false);
-    setListFailed(!stored);
+    if (await loadFirstPage()) setChanging(false);
   };
 
   const retryList = async () => {
     setChanging(true);
     setListFailed(false);
-    const seq = ++loadSeq.current;
-    const stored = await infoCubit.getAllArticles(1, { id: infoCubit.selectedCategoryId });
-    if (seq !== loadSeq.current) return;
-    setChanging(false);
-    setListFailed(!stored);
+    if (await loadFirstPage()) setChanging(false);
   };
 
   const _onRefresh = async () => {

@@ -29,6 +29,8 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [title, setTitle] = useState<string | undefined>();
+  // Its own category's list: a screen stacked above for another category keeps its own.
+  const list = InfoCubit.categoryKey(id, isCategory);
 
   const getArticlesData = useCallback(
     async (page = 1) => {
@@ -36,11 +38,11 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
       if (page === 1) {
         // A failed first page shows its retry, never the list of another category.
         setFailed(!stored);
-        if (stored) setTitle(getAppBarTitle(infoCubit.categoryArticles, id, isCategory));
+        if (stored) setTitle(getAppBarTitle(infoCubit.articlesOf(list), id, isCategory));
         setLoading(false);
       }
     },
-    [infoCubit, id, isCategory],
+    [infoCubit, id, isCategory, list],
   );
 
   useEffect(() => {
@@ -50,10 +52,10 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
   const scroller = useScrollEnd<HTMLDivElement>(() => {
     if (loading || failed) return;
     const page = nextPage({
-      loadedPage: infoCubit.loadedPage('category'),
-      lastPage: infoCubit.lastPage('category'),
-      hasMore: infoCubit.hasMore('category'),
-      loading: infoCubit.loadingMore('category'),
+      loadedPage: infoCubit.loadedPage(list),
+      lastPage: infoCubit.lastPage(list),
+      hasMore: infoCubit.hasMore(list),
+      loading: infoCubit.loadingMore(list),
     });
     if (page !== undefined) void getArticlesData(page);
   });
@@ -63,15 +65,16 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
     void getArticlesData(1);
   };
 
-  const articles = infoCubit.categoryArticles;
+  const articles = infoCubit.articlesOf(list);
   let body;
   if (loading) body = <div className={styles.center}><Progress /></div>;
   else if (failed) body = <Retry retry={retry} />;
   else if (articles.length > 0)
     body = (
       <>
-        {articles.map((a) => (
-          <SingleArticleListItem key={a.id} article={a} />
+        {/* Overlapping pages may repeat an article: rows are told apart by position. */}
+        {articles.map((a, i) => (
+          <SingleArticleListItem key={`${a.id}-${i}`} article={a} />
         ))}
         <div style={{ height: h(20) }} />
       </>
@@ -89,7 +92,7 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
       <div ref={scroller} className={styles.categoryList}>
         {body}
       </div>
-      {!loading && infoCubit.loadingMore('category') && (
+      {!loading && infoCubit.loadingMore(list) && (
         <div className={styles.moreIndicator} style={{ bottom: h(10) }}>
           <LoadingWidget />
         </div>

@@ -1,4 +1,5 @@
 import { AccountMemory } from '@/core/application/account_memory';
+import { LatestRequest } from '@/core/application/latest_request';
 import { Cubit } from '@/core/application/cubit';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { getIt } from '@/core/infrastructure/di/service_locator';
@@ -169,6 +170,8 @@ export class SettingCubit extends Cubit<SettingState> {
   helpTabIndex = 0;
   faqsModel: FAQSModel | undefined = undefined;
   questions: DataQuestaions[] = [];
+  private faqsLoading = false;
+  private readonly faqsRequests = new LatestRequest();
   /** The number last confirmed by a code (dial code and digits). */
   newPhone: string | undefined = undefined;
   selectedCountry: SelectedCountry = DEFAULT_SELECTED_COUNTRY;
@@ -513,10 +516,20 @@ export class SettingCubit extends Cubit<SettingState> {
 
   // Questions and contact
 
+  /** Whether the latest questions load is on its way (other states may have been emitted since). */
+  get isFaqsLoading(): boolean {
+    return this.faqsLoading;
+  }
+
+  /** Loads the questions; the latest load's answer replaces the list, an earlier one's is dropped. */
   async getFaqsQuestations(): Promise<void> {
+    const ticket = this.faqsRequests.begin();
     this.questions = [];
+    this.faqsLoading = true;
     this.emit(new LoadingGetFAQSState());
     const result = await HttpClient._singleton.getData(SettingPaths.getFaqs);
+    if (!this.faqsRequests.isLatest(ticket) || this.isClosed) return;
+    this.faqsLoading = false;
     let model: FAQSModel | undefined;
     if (result.isRight) {
       try {
@@ -530,7 +543,7 @@ export class SettingCubit extends Cubit<SettingState> {
       return;
     }
     this.faqsModel = model;
-    this.questions.push(...(model.data ?? []));
+    this.questions = [...(model.data ?? [])];
     this.emit(new SuccessGetFAQSState());
   }
 

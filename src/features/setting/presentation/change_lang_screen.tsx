@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -33,6 +33,13 @@ export function ChangeLangScreen({ restartLoggedIn }: ChangeLangScreenProps) {
   const { themeName, themeColor } = useAppLook();
   const shown = useRef(true);
   const running = useRef(false);
+  // Closed while the change runs, the screen moves nothing afterwards.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const choose = async (code: string) => {
     if (code === settings.lang || running.current) return;

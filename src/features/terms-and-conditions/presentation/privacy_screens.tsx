@@ -11,6 +11,7 @@ import { appBarTerms, cutomAppBar } from '@/core/presentation/widgets/app_bars';
 import { bodyTerms } from '@/core/presentation/widgets/body_terms';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
+import { Retry } from '@/core/presentation/widgets/retry';
 import { h, sp, w } from '@/styles/units';
 import { PrivacyCubit, type PrivacyPage, type PrivacyState } from '../application/privacy_cubit';
 import type { Data } from '../data/privacy_model';
@@ -25,26 +26,44 @@ interface TextPageProps {
   page: PrivacyPage;
   testId: string;
   appBar: ReactNode;
-  content: (record: Data) => ReactNode;
+  /** The page's own text in the record. */
+  text: (record: Data) => string | undefined;
+  content: (record: Data, text: string) => ReactNode;
 }
 
-function TextPage({ page, testId, appBar, content }: TextPageProps) {
+function load(cubit: PrivacyCubit, page: PrivacyPage): void {
+  if (page === 'about') void cubit.getAllAboutData();
+  else if (page === 'privacy') void cubit.getAllPrivacyData();
+  else void cubit.getAllTermsAndConditonData();
+}
+
+/** An answer without the page's text: the same words as the late-cycle page, and another try. */
+function NoData({ retry }: { retry: () => void }) {
+  const t = useLang();
+  const { lang } = useAppLook();
+  return (
+    <div className={styles.noData} data-testid="no-data">
+      <p style={{ fontSize: sp(18), fontFamily: fontStack(getAppFontFamily(lang)), margin: 0 }}>{t('noData')}</p>
+      <Retry retry={retry} />
+    </div>
+  );
+}
+
+function TextPage({ page, testId, appBar, text, content }: TextPageProps) {
   const cubit = useAppCubit(PrivacyCubit);
   const { themeName } = useAppLook();
   const state: PrivacyState = useCubitState(cubit);
   const { loading, error } = PrivacyCubit.pages[page];
 
   // Before the first paint: the old text of an earlier opening never shows.
-  useLayoutEffect(() => {
-    if (page === 'about') void cubit.getAllAboutData();
-    else if (page === 'privacy') void cubit.getAllPrivacyData();
-    else void cubit.getAllTermsAndConditonData();
-  }, [cubit, page]);
+  useLayoutEffect(() => load(cubit, page), [cubit, page]);
 
   const record = cubit.list(page)[0];
+  const recordText = record ? text(record) : undefined;
   let body: ReactNode;
   if (state instanceof loading) body = <LoadingWidget />;
-  else if (record) body = content(record);
+  else if (record && recordText) body = content(record, recordText);
+  else if (record) body = <NoData retry={() => load(cubit, page)} />;
   else if (state instanceof error) {
     body = (
       <div className={styles.error} role="alert">
@@ -70,7 +89,8 @@ export function AboutScreen() {
       page="about"
       testId="about-screen"
       appBar={appBarTerms(t('about'))}
-      content={(record) => {
+      text={(record) => record.about}
+      content={(record, text) => {
         const photo = webAddress(record.photo);
         return (
           <div className={styles.about}>
@@ -78,7 +98,7 @@ export function AboutScreen() {
             <div className={styles.picture} style={{ height: h(160), marginInline: w(16) }}>
               {photo && <img src={photo} alt="" className={styles.pictureImage} />}
             </div>
-            <div className={styles.aboutText}>{bodyTerms(record.about ?? '')}</div>
+            <div className={styles.aboutText}>{bodyTerms(text)}</div>
           </div>
         );
       }}
@@ -93,7 +113,8 @@ export function PrivacyScreen() {
       page="privacy"
       testId="privacy-screen"
       appBar={cutomAppBar(t('privacy'))}
-      content={(record) => bodyTerms(record.privacyPolicy ?? '')}
+      text={(record) => record.privacyPolicy}
+      content={(_record, text) => bodyTerms(text)}
     />
   );
 }
@@ -114,7 +135,8 @@ export function TermsConditionScreen() {
       page="terms"
       testId="terms-screen"
       appBar={<AppBar title={<SmallTitle text={t('termsAndCondation')} />} leadingWidth={w(44)} iconSize={sp(24)} />}
-      content={(record) => bodyTerms(record.terms ?? '')}
+      text={(record) => record.terms}
+      content={(_record, text) => bodyTerms(text)}
     />
   );
 }

@@ -17,7 +17,7 @@ import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
 import { h } from '@/styles/units';
 import { SettingCubit } from '../../application/setting_cubit';
-import { ErrorContactState, LoadingContactState, LoadingGetFAQSState, SuccessContactState, type SettingState } from '../../application/setting_state';
+import { ErrorContactState, LoadingContactState, SuccessContactState, type SettingState } from '../../application/setting_state';
 import { AccountCircleIcon } from '../widgets/account_circle_icon';
 import { BackScope } from '../widgets/back_scope';
 import { contactMessages, validateContactBody, validateContactEmail, validateContactName, validateContactSubject } from './contact_rules';
@@ -57,8 +57,9 @@ export function SingleQuestionContainer({ question, answer }: { question: string
   );
 }
 
-function Body1Help({ settingCubit, state }: { settingCubit: SettingCubit; state: SettingState }) {
-  if (state instanceof LoadingGetFAQSState) return <LoadingWidget />;
+function Body1Help({ settingCubit }: { settingCubit: SettingCubit }) {
+  // The load's own flag: the tab index emits right after the questions' loading state.
+  if (settingCubit.isFaqsLoading) return <LoadingWidget />;
   return (
     <ul className={styles.list}>
       {settingCubit.questions.map((q, i) => (
@@ -213,7 +214,7 @@ function HelpSettingScreen() {
           <div className={styles.scroll}>
             <div className={styles.pager} ref={pager} data-testid="help-pages">
               <section className={styles.pageItem} role="tabpanel" aria-label={t('commonQuestion')}>
-                <Body1Help settingCubit={settingCubit} state={state} />
+                <Body1Help settingCubit={settingCubit} />
               </section>
               <section className={styles.pageItem} role="tabpanel" aria-label={t('contactWithUS')}>
                 <Body2Help settingCubit={settingCubit} state={state} />

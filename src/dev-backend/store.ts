@@ -1,4 +1,5 @@
 import { fail } from './envelope';
+import { persistTable } from './persistence';
 
 /** One account of the development backend. Demo data only: the passwords are fixtures. */
 export interface DemoUser {
@@ -377,6 +378,14 @@ function db(): State {
   }
   return state;
 }
+
+persistTable('accounts', {
+  save: () => (state ? { users: state.users, tokens: [...state.tokens], nextId: state.nextId } : null),
+  load(saved) {
+    const copy = saved as { users: DemoUser[]; tokens: Array<[string, number]>; nextId: number } | null;
+    state = copy ? { users: copy.users, tokens: new Map(copy.tokens), nextId: copy.nextId } : undefined;
+  },
+});
 
 /** Back to the seeded accounts; every table registered with `onStoreReset` is reset too. */
 export function resetStore(): void {

@@ -1,6 +1,7 @@
 import { DEMO_CATEGORIES } from '../categories';
 import { fail, ok } from '../envelope';
 import { route } from '../route';
+import { persistTable } from '../persistence';
 import { bearerToken, onStoreReset, requireUser, updateUser } from '../store';
 import { profileRecord, readBody, requestLang } from './auth';
 
@@ -18,6 +19,12 @@ function resetInterests(): void {
 }
 resetInterests();
 onStoreReset(resetInterests);
+persistTable('interests', {
+  save: () => [...interests].map(([user, ids]) => [user, [...ids]]),
+  load(saved) {
+    interests = new Map((saved as Array<[number, number[]]>).map(([user, ids]) => [user, new Set(ids)]));
+  },
+});
 
 /** The interests a user has chosen (tests read them). */
 export function chosenInterests(userId: number): number[] {

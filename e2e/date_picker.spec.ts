@@ -30,17 +30,24 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply. */
+/**
+ * A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply.
+ * Each event carries the time it is meant to happen at: the picker reads the speed from the events'
+ * time stamps, and on a busy machine the protocol's calls alone would space them out at random.
+ */
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const startedAt = Date.now() / 1000;
+  const at = (i: number) => startedAt + (i * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: at(0) });
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, stepMs));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+      timestamp: at(i),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
 }
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
@@ -72,16 +79,23 @@ for (const { lang, dir, december, november, january, october, first } of langs) 
     });
 
     test('the arrows page through the months; a press during a slide is dropped', async ({ page }) => {
-      await open(page, lang);
+      // The page's clock stands still between the presses, so the second one lands while the first
+      // slide runs however long a click takes on a busy machine.
+      await page.clock.install({ time: new Date(`${TODAY}T10:00:00`) });
+      await page.goto(`/harness/date-picker?lang=${lang}`);
+      await expect(page.getByTestId('picker-pages')).toBeVisible();
+      await page.clock.pauseAt(new Date(`${TODAY}T10:01:00`));
       await page.getByRole('button', { name: 'Forward' }).click();
       await page.getByRole('button', { name: 'Forward' }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(january);
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(january);
       await page.getByRole('button', { name: 'Backward' }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(december);
-      await page.waitForTimeout(600);
       await page.getByRole('button', { name: 'Backward' }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(november);
     });
 

@@ -17,8 +17,11 @@ export interface DevBackendControl {
   setClientTimeouts(connectMs: number, receiveMs: number): void;
   /** Serves the generated reports from a host apart from the API, which takes no token. */
   serveReportFilesFromForeignHost(on: boolean): void;
-  /** The language the backend holds for an account, named by a token, a mobile number or an e-mail. */
-  setAccountLang(account: string, lang: 'ar' | 'en'): void;
+  /**
+   * The language the backend holds for an account, named by a token, a mobile number or an e-mail;
+   * false when it knows no such account (a test's unknown token stays unknown).
+   */
+  setAccountLang(account: string, lang: 'ar' | 'en'): boolean;
   /** Back to the seeded accounts (also for the next reload), no injected failures, no latency. */
   reset(): void;
 }
@@ -75,9 +78,10 @@ export async function startDevBackend(): Promise<void> {
     serveReportFilesFromForeignHost,
     setAccountLang(account, lang) {
       const user = accountNamed(account);
-      if (!user) throw new Error(`No account ${account} in the development backend`);
+      if (!user) return false;
       updateUser(user.id, { lang });
       saveStore();
+      return true;
     },
     reset() {
       resetControl();

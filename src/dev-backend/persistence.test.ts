@@ -37,6 +37,7 @@ describe('the development backend kept in the tab', () => {
     const google = await api.post('/social-login', { name: 'New', email, id_token: demoIdToken(email), lang: 'en' });
     const newId = google.data.data.user.id as number;
 
+    expect(sessionStorage.getItem(PERSISTENCE_KEY)).not.toContain(DEMO_PASSWORD);
     expect(reload()).toBe(true);
 
     const profile = await api.get('/profile', as(token));
@@ -51,6 +52,23 @@ describe('the development backend kept in the tab', () => {
     const other = 'other.user@lunira.test';
     const next = await api.post('/social-login', { name: 'Other', email: other, id_token: demoIdToken(other), lang: 'en' });
     expect(next.data.data.user.id).toBe(newId + 1);
+  });
+
+  it('keeps no password in the tab, and a changed one still logs in after the reload', async () => {
+    keepStoreIn(sessionStorage, resetStore);
+    const login = (password: string) => api.post('/login', { mobile: '+966501234567', password });
+    const token = (await login(DEMO_PASSWORD)).data.data.token as string;
+    const change = { current_password: DEMO_PASSWORD, new_password: 'Fresh@2026', new_password_confirmation: 'Fresh@2026' };
+    expect((await api.post('/change-password', change, as(token))).status).toBe(200);
+    expect(sessionStorage.getItem(PERSISTENCE_KEY)).not.toMatch(/Fresh@2026|Demo@1234|olivia2019/);
+    reload();
+    expect((await login(DEMO_PASSWORD)).status).toBe(401);
+    expect((await login('Fresh@2026')).status).toBe(200);
+    // and once changed again, the new one counts
+    const again = { current_password: 'Fresh@2026', new_password: 'Later@2027', new_password_confirmation: 'Later@2027' };
+    expect((await api.post('/change-password', again, as(token))).status).toBe(200);
+    expect((await login('Fresh@2026')).status).toBe(401);
+    expect((await login('Later@2027')).status).toBe(200);
   });
 
   it('starts from the seed when the copy is forgotten or cannot be read', async () => {

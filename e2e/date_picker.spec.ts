@@ -30,24 +30,17 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply.
- * Each event carries the time it is meant to happen at: the picker reads the speed from the events'
- * time stamps, and on a busy machine the protocol's calls alone would space them out at random.
- */
+/** A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply. */
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
-  const startedAt = Date.now() / 1000;
-  const at = (i: number) => startedAt + (i * stepMs) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: at(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, stepMs));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-      timestamp: at(i),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {

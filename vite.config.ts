@@ -47,7 +47,21 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The one chunk above 500 kB is browser-*.js, the development backend: MSW's worker client and
+      // interceptors, every handler and the demo content (articles, tips, symptoms, pregnancy weeks,
+      // legal texts). It loads once, before the app, only in builds that run it; a release build
+      // (VITE_API_BASE_URL set) carries none of it and keeps the default limit.
+      chunkSizeWarningLimit: useDevBackend ? 600 : 500,
+    },
+    server: {
+      // What tests, the benchmark and `cap sync` write must not reload the pages open on the server.
+      watch: {
+        ignored: ['**/dist-e2e-*/**', '**/dist-bench-*/**', '**/bench/out/**', '**/android/**/public/**', '**/test-results/**', '**/playwright-report/**'],
+      },
+    },
     test: {
       environment: 'happy-dom',
       setupFiles: ['src/test/setup.ts'],

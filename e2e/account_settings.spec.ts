@@ -13,7 +13,6 @@ async function openAccount(page: Page, lang: Lang, token: string): Promise<void>
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
   await page.evaluate(() => void window.__app!.navigate('/settingScreen'));
   await page.getByTestId('setting-account').click();
   await expect(page.getByTestId('account-setting-screen')).toBeVisible();

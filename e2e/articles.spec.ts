@@ -27,8 +27,6 @@ async function signedIn(page: Page, lang: Lang): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
   await homeLoaded(page);
-  // The theme request may turn the app to the account's language: take the one asked for.
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
 }
 
 async function openTab(page: Page): Promise<void> {

@@ -72,16 +72,23 @@ for (const { lang, dir, december, november, january, october, first, forward, ba
     });
 
     test('the arrows page through the months; a press during a slide is dropped', async ({ page }) => {
-      await open(page, lang);
+      // The page's clock stands still between the presses, so the second one lands while the first
+      // slide runs however long a click takes on a busy machine.
+      await page.clock.install({ time: new Date(`${TODAY}T10:00:00`) });
+      await page.goto(`/harness/date-picker?lang=${lang}`);
+      await expect(page.getByTestId('picker-pages')).toBeVisible();
+      await page.clock.pauseAt(new Date(`${TODAY}T10:01:00`));
       await page.getByRole('button', { name: forward }).click();
       await page.getByRole('button', { name: forward }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(january);
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(january);
       await page.getByRole('button', { name: backward }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(december);
-      await page.waitForTimeout(600);
       await page.getByRole('button', { name: backward }).click();
+      await page.clock.runFor(600);
       await expect(title(page)).toHaveText(november);
     });
 

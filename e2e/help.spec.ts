@@ -34,7 +34,6 @@ async function openHelp(page: Page, lang: Lang): Promise<void> {
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token: lang === 'ar' ? DEMO_TOKENS.sara : DEMO_TOKENS.layla });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
   await page.evaluate(() => void window.__app!.navigate('/settingScreen'));
   await page.getByTestId('setting-help').click();
   await expect(page.getByTestId('help-screen')).toBeVisible();

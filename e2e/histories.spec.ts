@@ -14,8 +14,6 @@ async function openAs(page: Page, token: string, lang: Lang, route: string): Pro
   await page.goto('/');
   await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
   await atHome(page);
-  // The account's language is what the backend's theme answer brings: make it the one asked for.
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l), lang);
   await page.evaluate((r) => void window.__app!.navigate(r), route);
   await expect(page.locator('html')).toHaveAttribute('dir', texts[lang].dir);
 }

@@ -14,7 +14,6 @@ async function openMyPage(page: Page, token: string, lang: Lang): Promise<void> 
   await page.goto('/');
   await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
   await atHome(page);
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
   await page.evaluate(() => void window.__app!.navigate('/mypageView'));
   await expect(page.locator('html')).toHaveAttribute('dir', texts[lang].dir);
   await expect(page.getByTestId('my-page')).toBeVisible();
@@ -69,7 +68,6 @@ for (const lang of ['ar', 'en'] as const) {
       await page.goto('/');
       await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 20_000 });
       await atHome(page);
-      await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
       // the profile answers late, so the page's spinner shows meanwhile
       await page.evaluate(() => window.__devBackend!.delayNext('GET', '/profile', 1500));
       await page.evaluate(() => void window.__app!.navigate('/mypageView'));

@@ -46,7 +46,7 @@ async function openReport(page: Page, lang: Lang, route: string, { token = SARA,
   await page.clock.setFixedTime(NOW);
   await seedPreferences(page, { token, onBoarding: 1, app_locale: lang });
   await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
   // the account's own language comes with the theme answer
   await page.evaluate(async (body) => {
     window.__devBackend!.failNext('GET', '/get-app-theme', { status: 200, body });

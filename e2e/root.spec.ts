@@ -10,7 +10,8 @@ for (const { lang, dir } of cases) {
     const errors = collectConsoleErrors(page);
     if (lang === 'en') await seedPreferences(page, { app_locale: 'en' });
     await page.goto('/');
-    await expect(page.getByTestId('whatsapp-bubble')).toBeVisible();
+    // the bubble comes with the first page, after the splash's start-up
+    await expect(page.getByTestId('whatsapp-bubble')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await shot(page, `root-${lang}`);

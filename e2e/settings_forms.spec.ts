@@ -38,8 +38,6 @@ async function signedInAt(page: Page, lang: Lang, token: string, route: string):
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
   await homeLoaded(page);
-  // The theme request may turn the app to the account's language: take the one asked for.
-  await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
   // Another home over the first would load the theme, and its language, again.
   if (route !== '/hoeScree') await page.evaluate((r) => void window.__app!.navigate(r), route);
 }

@@ -4,7 +4,12 @@ import path from 'node:path';
 
 export type Lang = 'ar' | 'en';
 
-/** Preferences as the app stores them in a browser (JSON-encoded values under the plugin's prefix). */
+/**
+ * Preferences as the app stores them in a browser (JSON-encoded values under the plugin's prefix),
+ * written once per tab, before the app's first start. A signed-in user's language (`token` with
+ * `app_locale`) is also made her account's language in the development backend, as the app's own
+ * change of language would: the theme answer brings the account's language, so the two must agree.
+ */
 export async function seedPreferences(page: Page, prefs: Record<string, string | boolean | number>): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -13,7 +18,26 @@ export async function seedPreferences(page: Page, prefs: Record<string, string |
       if (k === 'token') localStorage.setItem('lunira.secure.token', String(v));
       else localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }
+    const { token, app_locale: lang } = entries;
+    if (typeof token === 'string' && (lang === 'ar' || lang === 'en')) {
+      (window.__devBackendSetup ??= []).push((backend) => backend.setAccountLang(token, lang));
+    }
   }, prefs);
+}
+
+/**
+ * Makes `lang` the language the development backend holds for the account (a token, mobile number
+ * or e-mail) before the app first starts in the tab, so a log-in or the theme answer brings it.
+ */
+export async function setAccountLang(page: Page, account: string, lang: Lang): Promise<void> {
+  await page.addInitScript(
+    ([who, l]) => {
+      if (sessionStorage.getItem('__accountLang')) return;
+      sessionStorage.setItem('__accountLang', '1');
+      (window.__devBackendSetup ??= []).push((backend) => backend.setAccountLang(who, l));
+    },
+    [account, lang] as [string, Lang],
+  );
 }
 
 /** Console errors of the page, collected so a test can assert there were none. */

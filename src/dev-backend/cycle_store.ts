@@ -1,4 +1,5 @@
 import { addDays, formatApiDate, parseLocalDate } from '../core/domain/dates';
+import { persistTable } from './persistence';
 import { SEEDED_USER_IDS, onStoreReset, updateUser, type DemoUser } from './store';
 
 /** A cycle she recorded: its start, and the last period day once she ended it. */
@@ -35,6 +36,18 @@ let nextCycleId = 1000;
 onStoreReset(() => {
   records = new Map();
   nextCycleId = 1000;
+});
+type SavedRecord = Omit<CycleRecord, 'symptoms'> & { symptoms: Array<[string, number[]]> };
+persistTable('cycles', {
+  save: () => ({
+    records: [...records].map(([id, r]): [number, SavedRecord] => [id, { ...r, symptoms: [...r.symptoms] }]),
+    nextCycleId,
+  }),
+  load(saved) {
+    const copy = saved as { records: Array<[number, SavedRecord]>; nextCycleId: number };
+    records = new Map(copy.records.map(([id, r]) => [id, { ...r, symptoms: new Map(r.symptoms) }]));
+    nextCycleId = copy.nextCycleId;
+  },
 });
 
 export const DEFAULT_CYCLE_LENGTH = 28;

@@ -1,3 +1,4 @@
+import { persistTable } from './persistence';
 import { onStoreReset } from './store';
 import { mediaUrl } from './content/catalogue';
 
@@ -35,6 +36,12 @@ const SEED: Record<number, { count: number; unread: number }> = {
 let table: DemoNotification[] | undefined;
 onStoreReset(() => {
   table = undefined;
+});
+persistTable('notifications', {
+  save: () => table ?? null,
+  load(saved) {
+    table = (saved as DemoNotification[] | null) ?? undefined;
+  },
 });
 
 function seed(): DemoNotification[] {

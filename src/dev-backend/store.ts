@@ -1,4 +1,6 @@
 import { fail } from './envelope';
+import { persistTable } from './persistence';
+import { sha256Hex } from './sha256';
 
 /** One account of the development backend. Demo data only: the passwords are fixtures. */
 export interface DemoUser {
@@ -8,6 +10,8 @@ export interface DemoUser {
   /** E.164, as the app sends it; "" for an account made by Google sign-in that has no number yet. */
   mobile: string;
   password: string;
+  /** In place of `password` once the account was read back from the tab's copy, which holds no password. */
+  passwordDigest?: string;
   /** "yyyy-MM-dd", or null before the questionnaire. */
   birthdate: string | null;
   lang: 'ar' | 'en';
@@ -378,6 +382,24 @@ function db(): State {
   return state;
 }
 
+const digestOf = (user: DemoUser, password: string) => sha256Hex(`${user.id}:${password}`);
+
+/** Whether the typed password is the account's. */
+export function passwordMatches(user: DemoUser, typed: string): boolean {
+  return user.passwordDigest !== undefined ? user.passwordDigest === digestOf(user, typed) : user.password === typed;
+}
+
+// The copy kept in the tab holds a digest of each password, never the password.
+const keptUser = (u: DemoUser): DemoUser => (u.passwordDigest !== undefined ? u : { ...u, password: '', passwordDigest: digestOf(u, u.password) });
+
+persistTable('accounts', {
+  save: () => (state ? { users: state.users.map(keptUser), tokens: [...state.tokens], nextId: state.nextId } : null),
+  load(saved) {
+    const copy = saved as { users: DemoUser[]; tokens: Array<[string, number]>; nextId: number } | null;
+    state = copy ? { users: copy.users, tokens: new Map(copy.tokens), nextId: copy.nextId } : undefined;
+  },
+});
+
 /** Back to the seeded accounts; every table registered with `onStoreReset` is reset too. */
 export function resetStore(): void {
   state = undefined;
@@ -417,6 +439,7 @@ export function addUser(fields: Omit<DemoUser, 'id'>): DemoUser {
 export function updateUser(id: number, patch: Partial<Omit<DemoUser, 'id'>>): DemoUser | undefined {
   const user = findUserById(id);
   if (user) Object.assign(user, patch);
+  if (user && patch.password !== undefined) delete user.passwordDigest;
   return user;
 }
 

@@ -32,7 +32,12 @@ import { ResetPasswordController } from '@/features/auth/application/reset_passw
 import { LateCycleCubit } from '@/features/home/application/late_cycle/late_cycle_cubit';
 import { MyPageRepo } from '@/features/my-page/domain/my_page_repo';
 import { MyPageRepoImpl } from '@/features/my-page/data/my_page_repo_impl';
-import { ConfirmEndPregnancyCubit, EndPregnancyCubit, PregnancyPeriodCubit, PregnancyRepo, PregnancyRepoImpl, type ConfirmEndPregnancyArguments } from '@/features/pregnancy';
+// From the declaring modules: the pregnancy index is also loaded on its own (the end-of-pregnancy
+// dialog), and an index loaded so keeps every re-export, which would tie its chunk and this one in a circle.
+import { ConfirmEndPregnancyCubit, EndPregnancyCubit, type ConfirmEndPregnancyArguments } from '@/features/pregnancy/application/end_pregnancy';
+import { PregnancyPeriodCubit } from '@/features/pregnancy/application/pregnancy_period_cubit';
+import { PregnancyRepo } from '@/features/pregnancy/domain/pregnancy_repo';
+import { PregnancyRepoImpl } from '@/features/pregnancy/data/pregnancy_repo_impl';
 
 /**
  * The features' entries of the service locator, one step each; `configureDependencies` runs them in

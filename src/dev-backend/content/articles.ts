@@ -1,3 +1,4 @@
+import { persistTable } from '../persistence';
 import { CATEGORIES, DOCTORS, TAGS, doctorJson, mediaUrl, type Lang, type Texts } from './catalogue';
 
 interface Topic {
@@ -89,6 +90,13 @@ const views = new Map<number, number>();
 export function resetArticleViews(): void {
   views.clear();
 }
+persistTable('articleViews', {
+  save: () => [...views],
+  load(saved) {
+    views.clear();
+    for (const [id, count] of saved as Array<[number, number]>) views.set(id, count);
+  },
+});
 
 export function viewArticle(article: DemoArticle): void {
   views.set(article.id, (views.get(article.id) ?? 0) + 1);

@@ -10,6 +10,7 @@ import {
   findUserByEmail,
   findUserByMobile,
   issueToken,
+  passwordMatches,
   requireUser,
   revokeToken,
   updateUser,
@@ -171,7 +172,7 @@ const login = route('post', '/login', async ({ request }) => {
   const refused = invalid(errors);
   if (refused) return refused;
   const user = findUserByMobile(mobile!);
-  if (!user || user.password !== password) return fail(401, 'These credentials do not match our records.');
+  if (!user || !passwordMatches(user, password!)) return fail(401, 'These credentials do not match our records.');
   return ok(signedIn(user, requestLang(request)), 'Logged in successfully');
 });
 

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { writeSimplePdf } from '../pdf_writer';
 import { pastCycles, pastPregnancies } from '../report_history';
 import { BASE, route } from '../route';
+import { persistTable } from '../persistence';
 import { bearerToken, onStoreReset, requireUser, userForToken, type DemoUser } from '../store';
 
 /** The path of a generated file under the API; tests inject failures on it by this name. */
@@ -22,6 +23,15 @@ let foreignHost = false;
 onStoreReset(() => {
   files.clear();
   foreignHost = false;
+});
+persistTable('reportFiles', {
+  save: () => [...files].map(([name, f]) => [name, f.ownerId, btoa(Array.from(f.bytes, (b) => String.fromCharCode(b)).join(''))]),
+  load(saved) {
+    files.clear();
+    for (const [name, ownerId, base64] of saved as Array<[string, number, string]>) {
+      files.set(name, { ownerId, bytes: Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)) });
+    }
+  },
 });
 
 /** Serves the generated files from the other host (true) or the API's own (false). */

@@ -1,7 +1,8 @@
 import { DEMO_CATEGORIES } from '../categories';
 import { fail, ok } from '../envelope';
 import { route } from '../route';
-import { bearerToken, onStoreReset, requireUser, updateUser } from '../store';
+import { persistTable } from '../persistence';
+import { bearerToken, onStoreReset, passwordMatches, requireUser, updateUser } from '../store';
 import { profileRecord, readBody, requestLang } from './auth';
 
 type Errors = Record<string, string[]>;
@@ -18,6 +19,12 @@ function resetInterests(): void {
 }
 resetInterests();
 onStoreReset(resetInterests);
+persistTable('interests', {
+  save: () => [...interests].map(([user, ids]) => [user, [...ids]]),
+  load(saved) {
+    interests = new Map((saved as Array<[number, number[]]>).map(([user, ids]) => [user, new Set(ids)]));
+  },
+});
 
 /** The interests a user has chosen (tests read them). */
 export function chosenInterests(userId: number): number[] {
@@ -77,7 +84,7 @@ const changePassword = route('post', '/change-password', async ({ request }) => 
   const next = typeof body.new_password === 'string' ? body.new_password : '';
   const confirmation = typeof body.new_password_confirmation === 'string' ? body.new_password_confirmation : '';
   const errors: Errors = {};
-  if (current === '' || current !== user.password) errors.current_password = ['The current password is incorrect.'];
+  if (current === '' || !passwordMatches(user, current)) errors.current_password = ['The current password is incorrect.'];
   if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
   else if (confirmation !== next) errors.new_password_confirmation = ['The new password confirmation does not match.'];
   const refused = invalid(errors);

@@ -9,6 +9,8 @@ export const DEMO_GOOGLE_ACCOUNTS: readonly DemoGoogleAccount[] = [
   { uid: 'dev-google-1', displayName: 'نورة القحطاني', email: 'noura.alqahtani@lunira.test' },
   { uid: 'dev-google-2', displayName: 'Emily Carter', email: 'emily.carter@lunira.test' },
   { uid: 'dev-google-3', displayName: null, email: 'reem.k@lunira.test' },
+  // a known account that has no phone number yet
+  { uid: 'dev-google-4', displayName: 'أمل الزهراني', email: 'amal.alzahrani@lunira.test' },
 ];
 
 const texts = {

@@ -61,4 +61,4 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: OUT, port: Number(process.env.BENCH_ARTICLES_PORT ?? 4497) }, measure);
+await runFrameBenchmark({ outDir: OUT, port: process.env.BENCH_ARTICLES_PORT }, measure);

@@ -4,7 +4,7 @@
 // answer's arrival (its resource timing) to the frame after the screen has it.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { build, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { build, freePort, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
 import { answeredAt, drawnWhen, median, open } from './timing_support.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -61,7 +61,7 @@ async function nextWeekRun(browser, origin) {
 }
 
 const outDir = 'dist-bench-content';
-const port = Number(process.env.BENCH_CONTENT_PORT ?? 4492);
+const port = await freePort(process.env.BENCH_CONTENT_PORT);
 const preview = { origin: `http://127.0.0.1:${port}` };
 build(outDir);
 const server = startServer(outDir, port);

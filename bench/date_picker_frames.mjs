@@ -55,7 +55,7 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-picker', port: 4491 }, async (origin) => {
+await runFrameBenchmark({ outDir: 'dist-bench-picker', port: process.env.BENCH_PICKER_PORT }, async (origin) => {
   const { frames, startTitle, turnTitle, endTitle } = await measure(origin);
   printFrameReport(`Date picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`, frames);
 });

@@ -1,6 +1,7 @@
 // What the frame-time benchmarks share: a build with the development backend, its preview server,
 // a recorder of every animation frame's duration in the page, and the printed summary.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,20 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const env = { ...process.env, VITE_DEV_BACKEND: 'true', VITE_DEV_LATENCY_MS: '0' };
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A port nobody listens on now: the given one if set, else one the system hands out. */
+export function freePort(given) {
+  if (given) return Promise.resolve(Number(given));
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 export function build(outDir) {
   execFileSync(npx, ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--bypass-lock', '--logLevel', 'error'], { cwd: root, env, stdio: 'inherit' });
@@ -105,8 +120,9 @@ export function printFrameReport(title, frames) {
 }
 
 /** Builds, serves, measures and cleans up; `measure` is given the origin. */
-export async function runFrameBenchmark({ outDir, port }, measure) {
+export async function runFrameBenchmark({ outDir, port: given }, measure) {
   const { rmSync } = await import('node:fs');
+  const port = await freePort(given);
   const origin = `http://127.0.0.1:${port}`;
   let server;
   const stop = () => {

@@ -52,4 +52,4 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-history', port: Number(process.env.BENCH_HISTORY_PORT ?? 4496) }, measure);
+await runFrameBenchmark({ outDir: 'dist-bench-history', port: process.env.BENCH_HISTORY_PORT }, measure);

@@ -3,7 +3,7 @@
 // 375×812, CPU 4× slower.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { build, root, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { build, freePort, root, startServer, stopServer, waitForServer } from './frames_support.mjs';
 import { answeredAt, drawnWhen, median, open } from './timing_support.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -31,7 +31,7 @@ async function myPageRun(browser, origin) {
 }
 
 const outDir = 'dist-bench-my-page';
-const port = Number(process.env.BENCH_MY_PAGE_PORT ?? 4497);
+const port = await freePort(process.env.BENCH_MY_PAGE_PORT);
 const origin = `http://127.0.0.1:${port}`;
 build(outDir);
 const server = startServer(outDir, port);

@@ -6,7 +6,7 @@ import { chromiumPath } from './chromium.mjs';
 import { runFrameBenchmark } from './frames_support.mjs';
 
 const outDir = 'dist-bench-reports';
-const port = Number(process.env.BENCH_REPORT_PORT ?? 4493);
+const port = process.env.BENCH_REPORT_PORT;
 const RUNS = Number(process.env.BENCH_REPORT_RUNS ?? 7);
 const SARA = '1|demo-sara-4f8a2c91d7';
 
@@ -20,6 +20,7 @@ async function once(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript((token) => {
+    performance.setResourceTimingBufferSize(10_000);
     localStorage.setItem('lunira.secure.token', token);
     localStorage.setItem('CapacitorStorage.onBoarding', '1');
   }, SARA);

@@ -66,4 +66,4 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-wheel', port: Number(process.env.BENCH_WHEEL_PORT ?? 4497) }, measure);
+await runFrameBenchmark({ outDir: 'dist-bench-wheel', port: process.env.BENCH_WHEEL_PORT }, measure);

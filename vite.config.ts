@@ -47,7 +47,14 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        // What the first page runs arrives in one chunk, not dozens of tiny ones each with its own request.
+        output: { codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] } },
+      },
+    },
     test: {
       environment: 'happy-dom',
       setupFiles: ['src/test/setup.ts'],

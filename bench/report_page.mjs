@@ -33,7 +33,12 @@ async function once(browser, origin) {
     () =>
       new Promise((resolve, reject) => {
         const start = performance.now();
-        setTimeout(() => reject(new Error(`the report page did not show its rows and range: ${document.body.innerText.slice(0, 200)}`)), 30_000);
+        setTimeout(() => {
+          const page = document.querySelector('[data-testid="cycles-calendar-report-page"]');
+          const rows = page?.querySelectorAll('[role="radio"]').length;
+          const marked = page?.querySelectorAll('[role="gridcell"][aria-selected="true"]').length;
+          reject(new Error(`the report page did not show its rows and range (${rows} rows, ${marked} marked days): ${document.body.innerText.slice(0, 200)}`));
+        }, 30_000);
         const ready = () =>
           document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&
           document.querySelector('[data-testid="cycles-calendar-report-page"] [role="gridcell"][aria-selected="true"]');

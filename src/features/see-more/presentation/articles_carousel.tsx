@@ -9,6 +9,7 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
+import { useListInMotion } from './use_list_motion';
 
 /** Time between automatic turns. */
 export const CAROUSEL_DELAY_MS = 4000;
@@ -82,14 +83,16 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
     };
   }, [emblaApi]);
 
-  // A turn never falls due under another page; uncovered, a fresh wait starts.
+  // A turn never falls due under another page, nor while the list moves or the app is hidden;
+  // afterwards a fresh wait starts.
+  const listMoving = useListInMotion(emblaApi?.rootNode());
   useEffect(() => {
     if (!emblaApi) return;
     const plugin = emblaApi.plugins().autoplay;
     if (!plugin) return;
-    if (covered) plugin.stop();
+    if (covered || listMoving) plugin.stop();
     else plugin.play();
-  }, [emblaApi, covered]);
+  }, [emblaApi, covered, listMoving]);
 
   return (
     <>

@@ -26,6 +26,8 @@ async function once(browser, origin) {
   }, SARA);
   await page.goto(origin, { waitUntil: 'load' });
   await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
+  // The home's first answers may switch the language and draw everything again: let them land first.
+  await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.waitForTimeout(300);

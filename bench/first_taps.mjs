@@ -135,10 +135,17 @@ await runFrameBenchmark({ outDir: 'dist-bench-taps', port: process.env.BENCH_TAP
   try {
     const times = new Map(screens.map((s) => [s.name, []]));
     const plain = [];
+    const failures = new Map();
     // Interleaved, so that a busy machine weighs on the app and the baseline alike.
     for (let i = 0; i < RUNS; i++) {
       for (const screen of screens) {
-        times.get(screen.name).push(await appVisit(browser, origin, screen));
+        // A visit that never draws is told and counted, and the others still run.
+        try {
+          times.get(screen.name).push(await appVisit(browser, origin, screen));
+        } catch (error) {
+          console.error(String(error).split('\n')[0]);
+          failures.set(screen.name, (failures.get(screen.name) ?? 0) + 1);
+        }
         plain.push(await plainVisit(browser, origin));
       }
     }
@@ -146,6 +153,7 @@ await runFrameBenchmark({ outDir: 'dist-bench-taps', port: process.env.BENCH_TAP
     const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
     console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; plain page ${fmt(base).trim()})`);
     for (const [name, values] of times) console.log(`${name.padEnd(20)} ${fmt(median(values))}   ${(median(values) / base).toFixed(1)}×`);
+    for (const [name, count] of failures) withinBudget(`${name}, visits not drawn`, count, 0);
     for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / base, RATIO_BUDGET, { unit: '×' });
   } finally {
     await browser.close();

@@ -122,11 +122,6 @@ const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistor
 
 // A log-out ends on the login screen: the settings menu has it fetched beforehand.
 RoutePreloads.register('/login_page', LoginScreen.preload);
-// The home warms the screens it opens, so their first opening does not wait for code.
-RoutePreloads.register('/addSymptoms', AddSymptomsScreen.preload);
-RoutePreloads.register('/notificationSettingScreen', NotificationScreen.preload);
-RoutePreloads.register('/blogScreen', BlogScreenView.preload);
-RoutePreloads.register('/cycleCalenderReport', CyclesCalendarReportPage.preload);
 
 /** A plain page; like every page of the table it carries neither name nor arguments. */
 function page(builder: () => ReactNode): Route {

@@ -1,14 +1,12 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { PageRoute } from '@/core/presentation/routing/route';
-import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { loadCalendarPage } from '@/features/home';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
 import { loadMyPageScreens } from './my_page_loader';
-import { warmScreens } from './warm_screens';
 
 // The calendar, articles and account tabs and the symptom page come with their own code, at first use.
 const LazyCalendarPage = lazy(async () => ({ default: (await loadCalendarPage()).CalendarPage }));
@@ -65,18 +63,5 @@ const neighbours: HomeNeighbours = {
 
 /** "/hoeScree": the home with its neighbours. */
 export function HomeRoute() {
-  useEffect(
-    () =>
-      warmScreens([
-        loadCalendarPage,
-        loadShowMoreScreen,
-        loadMyPageScreens,
-        () => RoutePreloads.preload('/addSymptoms'),
-        () => RoutePreloads.preload('/notificationSettingScreen'),
-        () => RoutePreloads.preload('/blogScreen'),
-        () => RoutePreloads.preload('/cycleCalenderReport'),
-      ]),
-    [],
-  );
   return HomeScreen.builder(neighbours);
 }

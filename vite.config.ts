@@ -55,6 +55,10 @@ export default defineConfig(({ mode }) => {
       // legal texts). It loads once, before the app, only in builds that run it; a release build
       // (VITE_API_BASE_URL set) carries none of it and keeps the default limit.
       chunkSizeWarningLimit: useDevBackend ? 600 : 500,
+      rolldownOptions: {
+        // What the first page runs arrives in one chunk, not dozens of tiny ones each with its own request.
+        output: { codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] } },
+      },
     },
     server: {
       // What tests, the benchmark and `cap sync` write must not reload the pages open on the server.

@@ -6,10 +6,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { printFrameReport, root, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
+import { fling, frameBudgets, printFrameReport, root, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
 const OUT = 'dist-bench-articles';
 const SARA = '1|demo-sara-4f8a2c91d7';
+const FLINGS = Number(process.env.BENCH_FLINGS ?? 12);
 
 function tabChunkGzip() {
   const dir = path.join(root, OUT, 'assets');
@@ -53,7 +54,19 @@ async function measure(origin) {
     await page.getByTestId('category-chip').nth(1).click();
     await page.getByTestId('list-loading').waitFor({ state: 'detached' }).catch(() => undefined);
     await sleep(800);
-    printFrameReport('Articles tab: a chip switch, 375×812, CPU 4× slower', await stopFrameRecording(page));
+    const chips = printFrameReport('Articles tab: a chip switch, 375×812, CPU 4× slower', await stopFrameRecording(page));
+    frameBudgets('articles chip switch', chips, { withinRefresh: 95, longest: 50 });
+
+    // Down the list and back: each fling half the screen, then the glide's end.
+    const box = { y: 812 * 0.25, height: 812 * 0.6 };
+    await startFrameRecording(page);
+    for (let i = 0; i < FLINGS; i++) {
+      const down = i < FLINGS / 2;
+      await fling(cdp, { x: 187, y: down ? box.y + box.height * 0.9 : box.y + box.height * 0.1 }, (down ? -1 : 1) * box.height * 0.8);
+      await sleep(700);
+    }
+    const flings = printFrameReport(`Articles list: ${FLINGS} flings, 375×812, CPU 4× slower`, await stopFrameRecording(page));
+    frameBudgets('articles list flings', flings, { withinRefresh: 95, longest: 50 });
     console.log(`\nArticles tab chunk (${chunk.files.join(', ')}): ${(chunk.bytes / 1024).toFixed(1)} KB gzip`);
     await context.close();
   } finally {
@@ -61,4 +74,4 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: OUT, port: Number(process.env.BENCH_ARTICLES_PORT ?? 4497) }, measure);
+await runFrameBenchmark({ outDir: OUT, port: process.env.BENCH_ARTICLES_PORT }, measure);

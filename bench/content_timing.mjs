@@ -4,7 +4,8 @@
 // answer's arrival (its resource timing) to the frame after the screen has it.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { build, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { build, freePort, root, sleep, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { withinBudget } from './budget.mjs';
 import { answeredAt, drawnWhen, median, open } from './timing_support.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -61,7 +62,7 @@ async function nextWeekRun(browser, origin) {
 }
 
 const outDir = 'dist-bench-content';
-const port = Number(process.env.BENCH_CONTENT_PORT ?? 4492);
+const port = await freePort(process.env.BENCH_CONTENT_PORT);
 const preview = { origin: `http://127.0.0.1:${port}` };
 build(outDir);
 const server = startServer(outDir, port);
@@ -83,6 +84,9 @@ try {
     console.log(`60 KB terms text        ${fmt(median(terms))} ${fmt(Math.max(...terms))}   (budget 300 ms)`);
     console.log(`next notification page  ${fmt(median(pages))} ${fmt(Math.max(...pages))}   (budget 100 ms)`);
     console.log(`next pregnancy week     ${fmt(median(weeks))} ${fmt(Math.max(...weeks))}   (budget 300 ms)`);
+    withinBudget('60 KB terms text, answer → drawn (median)', median(terms), 300, { unit: ' ms' });
+    withinBudget('next notification page, answer → drawn (median)', median(pages), 100, { unit: ' ms' });
+    withinBudget('next pregnancy week, answer → drawn (median)', median(weeks), 300, { unit: ' ms' });
   } finally {
     await browser.close();
   }

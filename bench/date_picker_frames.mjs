@@ -3,7 +3,7 @@
 // sequence of finger swipes, and every animation frame's duration recorded in the page.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
+import { frameBudgets, printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 12);
 
@@ -55,7 +55,8 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-picker', port: 4491 }, async (origin) => {
+await runFrameBenchmark({ outDir: 'dist-bench-picker', port: process.env.BENCH_PICKER_PORT }, async (origin) => {
   const { frames, startTitle, turnTitle, endTitle } = await measure(origin);
-  printFrameReport(`Date picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`, frames);
+  const report = printFrameReport(`Date picker swipes: ${SWIPES} month swipes, 375×812, CPU 4× slower (${startTitle} → ${turnTitle} → ${endTitle})`, frames);
+  frameBudgets('date picker swipes', report, { withinRefresh: 98 });
 });

@@ -1,6 +1,8 @@
 // What the frame-time benchmarks share: a build with the development backend, its preview server,
 // a recorder of every animation frame's duration in the page, and the printed summary.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { withinBudget } from './budget.mjs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +13,30 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const env = { ...process.env, VITE_DEV_BACKEND: 'true', VITE_DEV_LATENCY_MS: '0' };
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** One finger fling: `dy` pixels in `steps` quick moves, then the finger lifts. */
+export async function fling(cdp, from, dy, steps = 6, stepMs = 16) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    await sleep(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A port nobody listens on now: the given one if set, else one the system hands out. */
+export function freePort(given) {
+  if (given) return Promise.resolve(Number(given));
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 export function build(outDir) {
   execFileSync(npx, ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--bypass-lock', '--logLevel', 'error'], { cwd: root, env, stdio: 'inherit' });
@@ -102,11 +128,19 @@ export function printFrameReport(title, frames) {
   console.log(`frames within a refresh ${share(frames.length - late).padStart(8)}`);
   console.log(`frames over 25 ms       ${share(dropped).padStart(8)}`);
   console.log(`longest frame           ${`${sorted[sorted.length - 1].toFixed(1)} ms`.padStart(8)}`);
+  return { withinRefresh: (100 * (frames.length - late)) / Math.max(1, frames.length), longest: sorted[sorted.length - 1] ?? NaN };
+}
+
+/** The frame budgets: a share of frames within a refresh and, if given, a longest frame. */
+export function frameBudgets(label, report, { withinRefresh, longest }) {
+  withinBudget(`${label}, frames within a refresh`, report.withinRefresh, withinRefresh, { atLeast: true, unit: ' %' });
+  if (longest !== undefined) withinBudget(`${label}, longest frame`, report.longest, longest, { unit: ' ms' });
 }
 
 /** Builds, serves, measures and cleans up; `measure` is given the origin. */
-export async function runFrameBenchmark({ outDir, port }, measure) {
+export async function runFrameBenchmark({ outDir, port: given }, measure) {
   const { rmSync } = await import('node:fs');
+  const port = await freePort(given);
   const origin = `http://127.0.0.1:${port}`;
   let server;
   const stop = () => {

@@ -3,20 +3,10 @@
 // scripted sequence of finger flings, and every animation frame's duration recorded in the page.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
+import { fling, printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
 const FLINGS = Number(process.env.BENCH_FLINGS ?? 12);
 const CARDS = Number(process.env.BENCH_CARDS ?? 40);
-
-/** One finger fling along the list: `dy` pixels in `steps` quick moves, then the finger lifts. */
-async function fling(cdp, from, dy, steps = 6, stepMs = 16) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    await sleep(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function measure(origin) {
   const browser = await chromium.launch({
@@ -52,4 +42,4 @@ async function measure(origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-history', port: Number(process.env.BENCH_HISTORY_PORT ?? 4496) }, measure);
+await runFrameBenchmark({ outDir: 'dist-bench-history', port: process.env.BENCH_HISTORY_PORT }, measure);

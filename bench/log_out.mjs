@@ -6,10 +6,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { freePort } from './frames_support.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench-log-out';
-const port = Number(process.env.BENCH_LOG_OUT_PORT ?? 4396);
+const port = await freePort(process.env.BENCH_LOG_OUT_PORT);
 const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_LOG_OUT_RUNS ?? 5);
 const SARA_TOKEN = '1|demo-sara-4f8a2c91d7';

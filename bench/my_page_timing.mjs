@@ -3,7 +3,8 @@
 // 375×812, CPU 4× slower.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { build, root, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { build, freePort, root, startServer, stopServer, waitForServer } from './frames_support.mjs';
+import { withinBudget } from './budget.mjs';
 import { answeredAt, drawnWhen, median, open } from './timing_support.mjs';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -31,7 +32,7 @@ async function myPageRun(browser, origin) {
 }
 
 const outDir = 'dist-bench-my-page';
-const port = Number(process.env.BENCH_MY_PAGE_PORT ?? 4497);
+const port = await freePort(process.env.BENCH_MY_PAGE_PORT);
 const origin = `http://127.0.0.1:${port}`;
 build(outDir);
 const server = startServer(outDir, port);
@@ -47,6 +48,7 @@ try {
     console.log(`\nThe user's page, ${RUNS} runs, 375×812, CPU 4× slower (median, worst)`);
     console.log(`open to content         ${fmt(median(tap))} ${fmt(Math.max(...tap))}`);
     console.log(`profile answer to it    ${fmt(median(profile))} ${fmt(Math.max(...profile))}   (budget 400 ms)`);
+    withinBudget("the user's page, profile answer → drawn (median)", median(profile), 400, { unit: ' ms' });
   } finally {
     await browser.close();
   }

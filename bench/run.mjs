@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { withinBudget } from './budget.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
@@ -96,6 +97,7 @@ async function loadOnce(browser, url, dir) {
     fcp,
   );
   const gzipBytes = early.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, p))).length, 0);
+  const files = new Set(early).size;
   // When the first page drawn by React (the app's splash) has committed.
   const committed = await page.evaluate(
     (name) =>
@@ -110,7 +112,7 @@ async function loadOnce(browser, url, dir) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { fcp, gzipBytes, committed, heap: usedSize };
+  return { fcp, gzipBytes, files, committed, heap: usedSize };
 }
 
 // The two pages load in turn, so that a busy machine weighs on both alike.
@@ -126,6 +128,7 @@ function summarise(runs) {
   return {
     fcp: median(runs.map((r) => r.fcp)),
     gzipBytes: median(runs.map((r) => r.gzipBytes)),
+    files: median(runs.map((r) => r.files)),
     committed: median(runs.map((r) => r.committed)),
     heap: median(runs.map((r) => r.heap)),
   };
@@ -147,8 +150,13 @@ async function startUpBenchmark() {
     console.log('                          Lunira      empty page   ratio');
     console.log(`first paint             ${`${app.fcp.toFixed(0)} ms`.padStart(9)}  ${`${empty.fcp.toFixed(0)} ms`.padStart(11)}   ${(app.fcp / empty.fcp).toFixed(2)}`);
     console.log(`JS+CSS before it (gzip) ${kb(app.gzipBytes).padStart(9)}  ${kb(empty.gzipBytes).padStart(11)}   ${(app.gzipBytes / empty.gzipBytes).toFixed(2)}`);
+    console.log(`  in files              ${String(app.files).padStart(9)}  ${String(empty.files).padStart(11)}`);
     console.log(`React's first page     ${`${app.committed.toFixed(0)} ms`.padStart(9)}  ${`${empty.committed.toFixed(0)} ms`.padStart(11)}   ${(app.committed / empty.committed).toFixed(2)}`);
     console.log(`heap after load         ${kb(app.heap).padStart(9)}  ${kb(empty.heap).padStart(11)}   ${(app.heap / empty.heap).toFixed(2)}`);
+    withinBudget('first paint against the empty page', app.fcp / empty.fcp, 0.8, { unit: '×' });
+    withinBudget('script and style files before first paint', app.files, 10);
+    withinBudget('gzip before first paint', app.gzipBytes / 1024, 110, { unit: ' KB' });
+    withinBudget("React's first commit against the empty page", app.committed / empty.committed, 1.5, { unit: '×' });
   } finally {
     await browser.close();
     appServer.close();
@@ -156,20 +164,28 @@ async function startUpBenchmark() {
   }
 }
 
-await startUpBenchmark();
-const picker = path.join(root, 'bench/date_picker_frames.mjs');
-if (existsSync(picker)) execFileSync(process.execPath, [picker], { cwd: root, stdio: 'inherit' });
-const history = path.join(root, 'bench/history_frames.mjs');
-if (existsSync(history)) execFileSync(process.execPath, [history], { cwd: root, stdio: 'inherit' });
-const wheel = path.join(root, 'bench/wheel_frames.mjs');
-if (existsSync(wheel)) execFileSync(process.execPath, [wheel], { cwd: root, stdio: 'inherit' });
-const logOut = path.join(root, 'bench/log_out.mjs');
-if (existsSync(logOut)) execFileSync(process.execPath, [logOut], { cwd: root, stdio: 'inherit' });
-const content = path.join(root, 'bench/content_timing.mjs');
-if (existsSync(content)) execFileSync(process.execPath, [content], { cwd: root, stdio: 'inherit' });
-const articles = path.join(root, 'bench/articles_frames.mjs');
-if (existsSync(articles)) execFileSync(process.execPath, [articles], { cwd: root, stdio: 'inherit' });
-const reports = path.join(root, 'bench/report_page.mjs');
-if (existsSync(reports)) execFileSync(process.execPath, [reports], { cwd: root, stdio: 'inherit' });
-const myPage = path.join(root, 'bench/my_page_timing.mjs');
-if (existsSync(myPage)) execFileSync(process.execPath, [myPage], { cwd: root, stdio: 'inherit' });
+// Every part runs even when one before it failed; the run fails if any did or any figure is past
+// its budget. BENCH_ONLY=startup,articles,... runs some of them.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (name) => !only || only.includes(name);
+const failed = [];
+if (wanted('startup')) {
+  try {
+    await startUpBenchmark();
+  } catch (error) {
+    console.error(error);
+    process.exitCode = 1;
+  }
+  if (process.exitCode) failed.push('startup');
+}
+const parts = ['date_picker_frames', 'history_frames', 'wheel_frames', 'log_out', 'content_timing', 'articles_frames', 'report_page', 'my_page_timing', 'first_taps'];
+for (const part of parts) {
+  const file = path.join(root, `bench/${part}.mjs`);
+  if (!wanted(part.replace(/_(frames|timing)$/, '')) || !existsSync(file)) continue;
+  const { status } = spawnSync(process.execPath, [file], { cwd: root, stdio: 'inherit' });
+  if (status !== 0) failed.push(part);
+}
+if (failed.length) {
+  console.error(`\nFailed or past a budget: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}

@@ -30,6 +30,8 @@ export async function open(browser, origin, token) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript((t) => {
+    // A start-up already fills most of the default 250 entries; the answers read later must fit.
+    performance.setResourceTimingBufferSize(10_000);
     localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
     localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
     localStorage.setItem('lunira.secure.token', t);

@@ -3,7 +3,7 @@
 // a scripted drag along the ring and back, and every animation frame's duration recorded in the page.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
-import { printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
+import { frameBudgets, printFrameReport, runFrameBenchmark, sleep, startFrameRecording, stopFrameRecording } from './frames_support.mjs';
 
 const STEPS = Number(process.env.BENCH_WHEEL_STEPS ?? 120);
 const SARA = '1|demo-sara-4f8a2c91d7';
@@ -60,10 +60,11 @@ async function measure(origin) {
     const frames = await stopFrameRecording(page);
     const end = await slider.getAttribute('aria-valuenow');
     await context.close();
-    printFrameReport(`Cycle wheel drag: ${path.length} finger moves around a ${length}-day ring (handle back on day ${end}), 375×812, CPU 4× slower`, frames);
+    const report = printFrameReport(`Cycle wheel drag: ${path.length} finger moves around a ${length}-day ring (handle back on day ${end}), 375×812, CPU 4× slower`, frames);
+    frameBudgets('wheel drag', report, { withinRefresh: 98 });
   } finally {
     await browser.close();
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-wheel', port: Number(process.env.BENCH_WHEEL_PORT ?? 4497) }, measure);
+await runFrameBenchmark({ outDir: 'dist-bench-wheel', port: process.env.BENCH_WHEEL_PORT }, measure);

@@ -9,6 +9,7 @@ const root = path.resolve(__dirname, '..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'lunira-production-'));
 let scripts = '';
 let files: string[] = [];
+let firstPage: string[] = [];
 
 beforeAll(async () => {
   const saved = { ...process.env };
@@ -21,6 +22,9 @@ beforeAll(async () => {
   }
   const assets = path.join(outDir, 'assets');
   files = readdirSync(outDir, { recursive: true }).map(String);
+  // What index.html has the browser fetch before anything runs.
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  firstPage = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   scripts = readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(assets, name), 'utf8'))
@@ -39,6 +43,14 @@ describe('a production build (a real backend set)', () => {
     ['the development backend', /__devBackend|__connectivity|mockServiceWorker/],
   ])('carries no %s', (_what, marker) => {
     expect(scripts).not.toMatch(marker);
+  });
+
+  it('starts from a handful of files, which register none of the phone-only plugins', () => {
+    expect(firstPage.length).toBeGreaterThan(0);
+    expect(firstPage.length).toBeLessThanOrEqual(10);
+    const code = firstPage.filter((file) => file.endsWith('.js')).map((file) => readFileSync(path.join(outDir, file), 'utf8')).join('\n');
+    expect(code).toMatch(/["'`]Preferences["'`],\s*\{/);
+    expect(code).not.toMatch(/["'`](ScreenOrientation|LocalNotifications|Filesystem)["'`],\s*\{/);
   });
 
   it('ships no request interceptor worker', () => {

@@ -8,7 +8,6 @@ import { configureDependencies } from './di/injection';
 import { configureDevicePorts } from '@/core/infrastructure/device';
 import { FirebaseHelper, NotificationService, configureNotificationPorts } from '@/core/infrastructure/notifications';
 import { configureConnectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
-import { DeviceConnectivity } from '@/core/infrastructure/platform/connectivity/device_connectivity';
 import { BrowserConnectivity } from '@/core/infrastructure/platform/connectivity/browser_connectivity';
 import { buildDatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
 import { DefaultFirebaseOptions } from '@/core/infrastructure/platform/firebase/firebase_options';
@@ -22,6 +21,7 @@ import {
 } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { setUpFirebaseCrashlyticsAndAnalytics } from '@/core/infrastructure/start_up/crash_reporting';
 import { runWithDatadog } from '@/core/infrastructure/start_up/datadog_runner';
+import { prefetchBrowserRum } from '@/core/infrastructure/platform/datadog/rum_datadog';
 import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastructure/start_up/error_hooks';
 import { describeError } from '@/core/infrastructure/platform/build_setting';
 import { bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
@@ -29,13 +29,22 @@ import { MyApp } from './my_app';
 import { prefetchLang } from '@/core/presentation/locale/app_locale';
 import { main } from './start_up';
 
-// The platform's adapters are chosen once, before anything asks for a service.
+// The platform's adapters are chosen once, before anything asks for a service; a browser never
+// fetches the phone's.
 async function bindPlatform(): Promise<boolean> {
   const native = isNativePlatform();
-  configurePlatformServices({ native });
-  configureConnectivity(native ? new DeviceConnectivity() : new BrowserConnectivity());
-  configureDevicePorts({ native });
-  configureNotificationPorts({ native });
+  if (native) {
+    const phone = (await import('@/core/infrastructure/phone_adapters')).phoneAdapters();
+    configurePlatformServices({ native, device: phone.services });
+    configureConnectivity(phone.connectivity);
+    configureDevicePorts({ native, device: phone.devicePorts });
+    configureNotificationPorts({ native, device: phone.notificationPorts });
+  } else {
+    configurePlatformServices({ native });
+    configureConnectivity(new BrowserConnectivity());
+    configureDevicePorts({ native });
+    configureNotificationPorts({ native });
+  }
   setPreferenceBackends(() => ({
     plain: new CapacitorKeyValueStore(),
     secure: native ? new DeviceSecureStore() : new WebSecureStore(),
@@ -50,6 +59,8 @@ async function bindPlatform(): Promise<boolean> {
 }
 
 async function boot(): Promise<void> {
+  // With monitoring keys set, its SDK downloads while start-up runs; it still starts where it did.
+  if (!__DEV_BACKEND__) prefetchBrowserRum(buildDatadogConfiguration());
   const container = document.getElementById('root')!;
   const runApp = await bindPlatform();
   if (__DEV_BACKEND__ && !runApp) {

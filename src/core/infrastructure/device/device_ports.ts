@@ -1,10 +1,7 @@
 import { BrowserFileSaver } from './download/browser_file_saver';
-import { CapacitorFileSaver } from './download/capacitor_file_saver';
 import type { FileSaverPort } from './download/file_saver_port';
 import { BrowserFileOpener } from './file_opener/browser_file_opener';
-import { CapacitorFileOpener } from './file_opener/capacitor_file_opener';
 import type { FileOpenerPort } from './file_opener/file_opener_port';
-import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { LocalPermissions } from './permissions/local_permissions';
 import type { PermissionsPort } from './permissions/permissions_port';
 import { HttpReachabilityChecker } from './reachability/http_reachability_checker';
@@ -36,20 +33,11 @@ export function browserDevicePorts(): DevicePorts {
   };
 }
 
-function nativeDevicePorts(): DevicePorts {
-  return {
-    reachability: new HttpReachabilityChecker(),
-    permissions: new CapacitorPermissions(),
-    fileSaver: new CapacitorFileSaver(),
-    fileOpener: new CapacitorFileOpener(),
-  };
-}
-
 let current: DevicePorts | undefined;
 
 /** Picks the adapters once at start-up: the device's inside the Android app, the browser's elsewhere. */
-export function configureDevicePorts({ native }: { native: boolean }): DevicePorts {
-  current = native ? nativeDevicePorts() : browserDevicePorts();
+export function configureDevicePorts(choice: { native: false } | { native: true; device: DevicePorts }): DevicePorts {
+  current = choice.native ? choice.device : browserDevicePorts();
   return current;
 }
 

@@ -1,5 +1,3 @@
-import { DeviceLocalNotifications } from './device_local_notifications';
-import { DeviceMessaging } from './device_messaging';
 import { InPageLocalNotifications } from './in_page_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { LocalMessaging } from './local_messaging';
@@ -40,9 +38,9 @@ function browserPorts(): NotificationPorts {
  * Picks the adapters once at start-up: the device's inside the Android app; in a browser the
  * in-page notifications, with the messaging stand-in only beside the development backend.
  */
-export function configureNotificationPorts({ native }: { native: boolean }): NotificationPorts {
-  if (native) {
-    current = { messaging: new DeviceMessaging(), localNotifications: new DeviceLocalNotifications() };
+export function configureNotificationPorts(choice: { native: false } | { native: true; device: NotificationPorts }): NotificationPorts {
+  if (choice.native) {
+    current = choice.device;
     return current;
   }
   if (!__DEV_BACKEND__) {

@@ -1,21 +1,16 @@
 import type { AdjustPort } from './adjust/adjust_port';
-import { DeviceAdjust } from './adjust/device_adjust';
 import { LocalAdjust } from './adjust/local_adjust';
 import { OffAdjust } from './adjust/off_adjust';
 import type { AppInfoPort } from './app_info/app_info_port';
-import { DeviceAppInfo } from './app_info/device_app_info';
 import { LocalAppInfo } from './app_info/local_app_info';
 import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
-import { DeviceCrashlytics } from './crashlytics/device_crashlytics';
 import { LocalCrashlytics } from './crashlytics/local_crashlytics';
 import { OffCrashlytics } from './crashlytics/off_crashlytics';
 import type { DatadogPort } from './datadog/datadog_port';
 import { LocalDatadog } from './datadog/local_datadog';
 import { RumDatadog } from './datadog/rum_datadog';
 import { BrowserExternalAppLauncher } from './external_app/browser_external_app';
-import { DeviceExternalAppLauncher } from './external_app/device_external_app';
 import type { ExternalAppLauncher } from './external_app/external_app_port';
-import { DeviceFirebaseCore } from './firebase/device_firebase_core';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
 import { WebFirebaseCore } from './firebase/web_firebase_core';
@@ -26,7 +21,6 @@ import { DeviceGoogleSignIn } from './google_sign_in/device_google_sign_in';
 import { GatedGoogleSignIn } from './google_sign_in/gated_google_sign_in';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
 import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
-import { DeviceOrientation } from './orientation/device_orientation';
 import { LocalOrientation } from './orientation/local_orientation';
 import type { OrientationPort } from './orientation/orientation_port';
 
@@ -41,22 +35,6 @@ export interface PlatformServices {
   orientation: OrientationPort;
   externalApps: ExternalAppLauncher;
   googleSignIn: GoogleSignInPort;
-}
-
-/** Inside the Android app: the maintained plugins, Datadog's browser SDK inside the WebView. */
-function deviceServices(): PlatformServices {
-  const firebase = new DeviceFirebaseCore();
-  return {
-    firebase,
-    crashlytics: new DeviceCrashlytics(firebase),
-    analytics: new DeviceFirebaseAnalytics(firebase),
-    datadog: new RumDatadog(),
-    adjust: new DeviceAdjust(),
-    appInfo: new DeviceAppInfo(),
-    orientation: new DeviceOrientation(),
-    externalApps: new DeviceExternalAppLauncher(),
-    googleSignIn: new DeviceGoogleSignIn(),
-  };
 }
 
 /**
@@ -101,11 +79,11 @@ function browserServices(): PlatformServices {
 }
 
 /**
- * Picks every adapter once, at start-up: the device's inside the Android app; in a browser the
- * stand-ins beside the development backend, else the browser's own.
+ * Picks every adapter once, at start-up: the device's inside the Android app (loaded there only,
+ * see `deviceServices`); in a browser the stand-ins beside the development backend, else the browser's own.
  */
-export function configurePlatformServices({ native }: { native: boolean }): PlatformServices {
-  current = native ? deviceServices() : browserServices();
+export function configurePlatformServices(choice: { native: false } | { native: true; device: PlatformServices }): PlatformServices {
+  current = choice.native ? choice.device : browserServices();
   return current;
 }
 

@@ -9,6 +9,7 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
+import { useListInMotion } from './use_list_motion';
 
 /** Time between automatic turns. */
 export const CAROUSEL_DELAY_MS = 4000;
@@ -84,15 +85,17 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
     };
   }, [emblaApi]);
 
-  // A turn never falls due under another page; uncovered, a fresh wait starts.
+  // A turn never falls due under another page, nor while the list moves or the app is hidden;
+  // afterwards a fresh wait starts.
+  const listMoving = useListInMotion(emblaApi?.rootNode());
   useEffect(() => {
     if (!emblaApi) return;
     const plugin = emblaApi.plugins().autoplay;
     // The plugin stays idle (and cannot play) while the slides make a single snap.
     if (!plugin || emblaApi.scrollSnapList().length < 2) return;
-    if (covered) plugin.stop();
+    if (covered || listMoving) plugin.stop();
     else plugin.play();
-  }, [emblaApi, covered]);
+  }, [emblaApi, covered, listMoving]);
 
   return (
     <>

@@ -29,7 +29,22 @@ export function rumInitConfiguration(config: DatadogConfiguration): RumInitConfi
 
 type LoadRum = () => Promise<DatadogRum>;
 
-const loadBrowserRum: LoadRum = async () => (await import('@datadog/browser-rum')).datadogRum;
+let rumSdk: Promise<DatadogRum> | undefined;
+
+// One fetch for the prefetch and the start; a failed one is tried again at the next ask.
+const loadBrowserRum: LoadRum = () =>
+  (rumSdk ??= import('@datadog/browser-rum').then(
+    (sdk) => sdk.datadogRum,
+    (error: unknown) => {
+      rumSdk = undefined;
+      throw error;
+    },
+  ));
+
+/** Starts fetching the SDK as early as start-up can, when monitoring will run; its start stays where it is. */
+export function prefetchBrowserRum(config: DatadogConfiguration): void {
+  if (hasDatadogKeys(config)) loadBrowserRum().catch(() => undefined);
+}
 
 /**
  * Real-user monitoring inside the WebView (and a production browser build) with Datadog's

@@ -1,0 +1,161 @@
+// The first visit of each main screen, tap → drawn, against a plain page doing the same gesture:
+// the app built with the development backend at no latency, signed in as Sara at 375×812 with a
+// 4× CPU slowdown, a fresh page for every visit (so each is a first one), the baseline a static
+// page whose button draws a list of rows. Every screen's median must stay within 3× the baseline's.
+import { chromium } from 'playwright-core';
+import { withinBudget } from './budget.mjs';
+import { chromiumPath } from './chromium.mjs';
+import { runFrameBenchmark, sleep } from './frames_support.mjs';
+import { median } from './timing_support.mjs';
+
+const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const SARA = '1|demo-sara-4f8a2c91d7';
+const RATIO_BUDGET = 3;
+
+const nav = (n) => `[data-testid="bottom-nav"] button >> nth=${n}`;
+
+/** Each screen: what to tap (a selector, or a route for a page the home has no button for) and when it is drawn. */
+const screens = [
+  { name: 'calendar tab', tap: nav(1), drawn: () => (document.querySelector('[data-testid="calendar-page"] [role="grid"]')?.childElementCount ?? 0) > 0 },
+  { name: 'articles tab', tap: nav(2), drawn: () => document.querySelector('[data-testid="article-row"]') !== null },
+  { name: 'account tab', tap: nav(3), drawn: () => document.querySelector('[data-testid="my-page-cycle-card"]') !== null },
+  { name: 'symptom page', tap: '[data-testid="add-button"]', drawn: () => document.querySelectorAll('[data-testid="symptom-cards"] [aria-pressed]').length > 0 },
+  { name: 'notification list', tap: '[data-testid="notification-bell"], [aria-label="notifications"]', route: '/notificationSettingScreen', drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null },
+  {
+    name: 'an article',
+    before: async (page) => {
+      await page.evaluate(() => void window.__app.navigate('/show_more'));
+      await page.getByTestId('article-row').first().waitFor();
+    },
+    tap: '[data-testid="article-row"] >> nth=0',
+    drawn: () => document.querySelector('[data-testid="blog-screen"][data-article-id]') !== null,
+  },
+  {
+    name: 'report page',
+    route: '/cycleCalenderReport',
+    drawn: () =>
+      document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&
+      document.querySelector('[data-testid="cycles-calendar-report-page"] [role="gridcell"][aria-selected="true"]') !== null,
+  },
+];
+
+const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">
+<button id="go" style="width:100%;height:56px">Open</button><main id="list"></main>
+<script>
+document.getElementById('go').addEventListener('click', () => {
+  const rows = [];
+  for (let i = 0; i < 20; i++) rows.push('<div style="display:flex;gap:10px;margin:6px 16px;padding:8px;border:2px solid #eee;border-radius:12px"><span style="width:90px;height:90px;background:#ddd;border-radius:12px"></span><span>Row ' + i + '<br><small>A line of text under it</small></span></div>');
+  document.getElementById('list').innerHTML = rows.join('');
+});
+</script>`;
+
+/** Arms the page: the time of the next tap (or of `go()`) and of the frame after `drawn` first holds. */
+function arm(page, drawn) {
+  return page.evaluate((source) => {
+    const check = new Function(`return (${source})()`);
+    const w = window;
+    w.__tapAt = undefined;
+    document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
+    w.__drawn = new Promise((resolve) => {
+      const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      const observer = new MutationObserver(() => {
+        if (!check()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  }, drawn.toString());
+}
+
+const tapToDrawn = (page) => page.evaluate(async () => (await window.__drawn) - window.__tapAt);
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript((token) => {
+    performance.setResourceTimingBufferSize(10_000);
+    localStorage.setItem('lunira.secure.token', token);
+    localStorage.setItem('CapacitorStorage.onBoarding', '1');
+    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
+  }, SARA);
+  return { context, page: await context.newPage() };
+}
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sleep(300);
+}
+
+async function appVisit(browser, origin, screen) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(origin, { waitUntil: 'load' });
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    if (screen.before) await screen.before(page);
+    await throttle(context, page);
+    await arm(page, screen.drawn);
+    const tap = screen.tap ? page.locator(screen.tap).first() : undefined;
+    if (tap && (await tap.count()) > 0) await tap.tap();
+    else
+      await page.evaluate((route) => {
+        window.__tapAt = performance.now();
+        void window.__app.navigate(route);
+      }, screen.route);
+    const late = sleep(30_000).then(async () => {
+      throw new Error(`${screen.name} was not drawn within 30 s: ${(await page.evaluate(() => document.body.innerText)).slice(0, 200)}`);
+    });
+    return await Promise.race([tapToDrawn(page), late]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function plainVisit(browser, origin) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route(`${origin}/__plain`, (route) => route.fulfill({ contentType: 'text/html', body: PLAIN }));
+    await page.goto(`${origin}/__plain`, { waitUntil: 'load' });
+    await throttle(context, page);
+    await arm(page, () => document.querySelectorAll('#list > div').length > 0);
+    await page.locator('#go').tap();
+    return await tapToDrawn(page);
+  } finally {
+    await context.close();
+  }
+}
+
+await runFrameBenchmark({ outDir: 'dist-bench-taps', port: process.env.BENCH_TAPS_PORT }, async (origin) => {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  try {
+    const times = new Map(screens.map((s) => [s.name, []]));
+    const plain = [];
+    const failures = new Map();
+    // Interleaved, so that a busy machine weighs on the app and the baseline alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const screen of screens) {
+        // A visit that never draws is told and counted, and the others still run.
+        try {
+          times.get(screen.name).push(await appVisit(browser, origin, screen));
+        } catch (error) {
+          console.error(String(error).split('\n')[0]);
+          failures.set(screen.name, (failures.get(screen.name) ?? 0) + 1);
+        }
+        plain.push(await plainVisit(browser, origin));
+      }
+    }
+    const base = median(plain);
+    const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
+    console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; plain page ${fmt(base).trim()})`);
+    for (const [name, values] of times) console.log(`${name.padEnd(20)} ${fmt(median(values))}   ${(median(values) / base).toFixed(1)}×`);
+    for (const [name, count] of failures) withinBudget(`${name}, visits not drawn`, count, 0);
+    for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / base, RATIO_BUDGET, { unit: '×' });
+  } finally {
+    await browser.close();
+  }
+});

@@ -15,6 +15,7 @@ import { RumDatadog } from './datadog/rum_datadog';
 import { BrowserExternalAppLauncher } from './external_app/browser_external_app';
 import { DeviceExternalAppLauncher } from './external_app/device_external_app';
 import type { ExternalAppLauncher } from './external_app/external_app_port';
+import { usesAuthEmulator } from './firebase/auth_emulator';
 import { DeviceFirebaseCore } from './firebase/device_firebase_core';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
@@ -78,10 +79,11 @@ function webServices(): PlatformServices {
   };
 }
 
-/** Stand-ins that work in a browser without network: nothing phones home. */
+/** Stand-ins that work in a browser without network: nothing phones home but to a named emulator. */
 export function localPlatformServices(): PlatformServices {
+  const firebase = new LocalFirebaseCore();
   return {
-    firebase: new LocalFirebaseCore(),
+    firebase,
     crashlytics: new LocalCrashlytics(),
     analytics: new LocalFirebaseAnalytics(),
     datadog: new LocalDatadog(),
@@ -89,7 +91,8 @@ export function localPlatformServices(): PlatformServices {
     appInfo: new LocalAppInfo(),
     orientation: new LocalOrientation(),
     externalApps: new BrowserExternalAppLauncher(),
-    googleSignIn: new LocalGoogleSignIn(),
+    // With an emulator named, Google sign-in takes the real path to it.
+    googleSignIn: usesAuthEmulator() ? new GatedGoogleSignIn(firebase, new DeviceGoogleSignIn()) : new LocalGoogleSignIn(),
   };
 }
 

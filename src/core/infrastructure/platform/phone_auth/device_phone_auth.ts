@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firebaseAuthCode, phoneVerificationFailureCode } from './firebase_auth_errors';
 import { PhoneAuthError, type PhoneAuthPort, type PhoneVerificationCallbacks, type VerifyPhoneNumberOptions } from './phone_auth_port';
+import { firebaseAuthentication } from '../firebase/firebase_authentication';
 
 /** Makes the web side's reCAPTCHA check (a browser only; the phone needs none). */
 export type RecaptchaFactory = () => Promise<unknown>;
@@ -10,11 +11,6 @@ function asPhoneAuthError(error: unknown): unknown {
   return code ? new PhoneAuthError(code) : error;
 }
 
-// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
-// never the plugin itself: a plugin object answers every property, "then" too, so a promise
-// resolved with it would call the plugin.
-let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
-const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
 
 let nextSynthetic = 0;
 
@@ -37,7 +33,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     { timeoutSeconds = 60 }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
     this.endCurrent?.();
-    const auth = (await authentication()).FirebaseAuthentication;
+    const auth = (await firebaseAuthentication()).FirebaseAuthentication;
     let finished = false;
     let verificationId: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +84,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
 
   async signInWithCredential(verificationId: string, smsCode: string | null): Promise<string> {
     try {
-      const auth = (await authentication()).FirebaseAuthentication;
+      const auth = (await firebaseAuthentication()).FirebaseAuthentication;
       if (this.completed.has(verificationId)) {
         this.completed.delete(verificationId);
       } else {
@@ -102,6 +98,6 @@ export class DevicePhoneAuth implements PhoneAuthPort {
   }
 
   async signOut(): Promise<void> {
-    await (await authentication()).FirebaseAuthentication.signOut();
+    await (await firebaseAuthentication()).FirebaseAuthentication.signOut();
   }
 }

@@ -1,0 +1,40 @@
+import { isNativePlatform } from '../platform';
+import { authEmulatorAddress } from './auth_emulator';
+import { DefaultFirebaseOptions, hasFirebaseOptions } from './firebase_options';
+import { startWebFirebaseApp } from './web_firebase_app';
+
+type AuthenticationModule = typeof import('@capacitor-firebase/authentication');
+
+// The module is handed on, never the plugin itself: a plugin object answers every property,
+// "then" too, so a promise resolved with it would call the plugin.
+let loading: Promise<AuthenticationModule> | undefined;
+
+async function load(): Promise<AuthenticationModule> {
+  const module = await import('@capacitor-firebase/authentication');
+  if (!isNativePlatform()) {
+    // The plugin's web side needs the default app; a build with the development backend starts none before this.
+    const options = DefaultFirebaseOptions.currentPlatform;
+    if (hasFirebaseOptions(options)) await startWebFirebaseApp(options);
+  }
+  const emulator = authEmulatorAddress();
+  // Before any other call, or Firebase has already spoken to the live service.
+  if (emulator) await module.FirebaseAuthentication.useEmulator({ host: emulator.host, port: emulator.port, scheme: emulator.scheme });
+  return module;
+}
+
+/**
+ * The authentication plugin, loaded at its first use (so it stays out of the first bundle) and,
+ * when the build names the Authentication emulator, pointed at it before that use.
+ */
+export function firebaseAuthentication(): Promise<AuthenticationModule> {
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Forgets the loaded plugin (tests). */
+export function resetFirebaseAuthentication(): void {
+  loading = undefined;
+}

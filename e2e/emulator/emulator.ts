@@ -1,0 +1,55 @@
+import type { BrowserContext } from '@playwright/test';
+import { expect } from '../support';
+import { EMULATOR_PROJECT } from './emulator_ports';
+
+/** The Authentication emulator this run started. */
+export const emulatorUrl = process.env.E2E_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+
+interface VerificationCode {
+  phoneNumber: string;
+  sessionInfo: string;
+  code: string;
+}
+
+/** The codes the emulator "sent" to a number, oldest first. */
+export async function codesFor(phoneNumber: string): Promise<VerificationCode[]> {
+  const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${EMULATOR_PROJECT}/verificationCodes`);
+  const { verificationCodes } = (await response.json()) as { verificationCodes: VerificationCode[] };
+  return verificationCodes.filter((c) => c.phoneNumber === phoneNumber);
+}
+
+/** The code of the `nth` verification of a number (counted from 1), once the emulator has it. */
+export async function codeNumber(phoneNumber: string, nth: number): Promise<string> {
+  await expect.poll(async () => (await codesFor(phoneNumber)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(nth);
+  return (await codesFor(phoneNumber))[nth - 1].code;
+}
+
+/** Another code of the same length: certainly not the one sent. */
+export const wrongCode = (code: string) => code.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
+
+/** A Saudi mobile number no other test uses: its national digits and its international form. */
+export function freshSaudiNumber(): { digits: string; e164: string } {
+  const digits = `55${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
+  return { digits, e164: `+966${digits}` };
+}
+
+/** The claims of an identity token (the emulator's are unsigned JWTs). */
+export function tokenClaims(token: string): Record<string, unknown> {
+  const [, payload] = token.split('.');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/**
+ * Google's scripts (reCAPTCHA, the frame messaging of the sign-in pop-up) and the emulator page's
+ * web fonts and styles come from the network, which these machines lack: refused at once, never
+ * waited for. With the emulator, Firebase needs no reCAPTCHA.
+ */
+export async function offline(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(www\.google\.com|apis\.google\.com|www\.gstatic\.com|unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com)\//, (route) => route.abort());
+}
+
+/**
+ * The page's errors but the browser's lines for answers Firebase expects: the scripts refused
+ * above, the emulator's 501 for the reCAPTCHA settings it does not keep, a code it refused.
+ */
+export const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));

@@ -24,6 +24,60 @@ export async function codeNumber(phoneNumber: string, nth: number): Promise<stri
   return (await codesFor(phoneNumber))[nth - 1].code;
 }
 
+/**
+ * Follows the verifications the page starts, by the session the emulator answers each with, so
+ * a number that other tests verify at the same time (a demo account's) still gives this page's code.
+ */
+export function verificationsOf(context: BrowserContext): { code(nth: number): Promise<string> } {
+  const sessions: string[] = [];
+  context.on('response', (response) => {
+    if (!response.url().includes('/accounts:sendVerificationCode') || !response.ok()) return;
+    response
+      .json()
+      .then(({ sessionInfo }: { sessionInfo?: string }) => {
+        if (sessionInfo && !sessions.includes(sessionInfo)) sessions.push(sessionInfo);
+      })
+      .catch(() => undefined);
+  });
+  return {
+    async code(nth) {
+      await expect.poll(() => sessions.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(nth);
+      const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${EMULATOR_PROJECT}/verificationCodes`);
+      const { verificationCodes } = (await response.json()) as { verificationCodes: VerificationCode[] };
+      const found = verificationCodes.find((c) => c.sessionInfo === sessions[nth - 1]);
+      if (!found) throw new Error('The emulator lists no code for this verification');
+      return found.code;
+    },
+  };
+}
+
+const identityToolkit = `${emulatorUrl}/identitytoolkit.googleapis.com/v1`;
+
+async function post<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${identityToolkit}/${path}?key=demo-api-key`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** A real identity token of the emulator for a number, got as an app gets one: code sent, code confirmed. */
+export async function emulatorPhoneToken(phoneNumber: string): Promise<string> {
+  const { sessionInfo } = await post<{ sessionInfo: string }>('accounts:sendVerificationCode', { phoneNumber, recaptchaToken: 'ignored-by-the-emulator' });
+  const codes = await fetch(`${emulatorUrl}/emulator/v1/projects/${EMULATOR_PROJECT}/verificationCodes`);
+  const { verificationCodes } = (await codes.json()) as { verificationCodes: VerificationCode[] };
+  const code = verificationCodes.find((c) => c.sessionInfo === sessionInfo)!.code;
+  const { idToken } = await post<{ idToken: string }>('accounts:signInWithPhoneNumber', { sessionInfo, code });
+  return idToken;
+}
+
+/** The emulator signs the page in with another account's token than the one it verified. */
+export async function answerSignInWith(context: BrowserContext, idToken: string): Promise<void> {
+  await context.route(/\/accounts:signInWithPhoneNumber/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: json.idToken ? { ...json, idToken } : json });
+  });
+}
+
 /** Another code of the same length: certainly not the one sent. */
 export const wrongCode = (code: string) => code.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext } from '@playwright/test';
 import { expect } from '../support';
 import { EMULATOR_PROJECT } from './emulator_ports';
@@ -107,3 +109,15 @@ export async function offline(context: BrowserContext): Promise<void> {
  * above, the emulator's 501 for the reCAPTCHA settings it does not keep, a code it refused.
  */
 export const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+/** Serves the frame-messaging stand-in where Google's loader would come from (after `offline`, so it wins). */
+export async function googleFrameMessaging(context: BrowserContext): Promise<void> {
+  const shim = readFileSync(fileURLToPath(new URL('./gapi_iframes_shim.js', import.meta.url)), 'utf8');
+  await context.route(/^https:\/\/apis\.google\.com\/js\/api\.js/, (route) => route.fulfill({ contentType: 'text/javascript', body: shim }));
+}
+
+/** A Google account the emulator knows, as after an earlier sign-in: listed on its account page. */
+export async function knownGoogleAccount(claims: { sub: string; email: string; name: string }): Promise<void> {
+  const idToken = encodeURIComponent(JSON.stringify({ ...claims, email_verified: true }));
+  await post('accounts:signInWithIdp', { requestUri: `${emulatorUrl}/emulator/auth/handler?providerId=google.com&id_token=${idToken}`, postBody: '', returnSecureToken: true });
+}

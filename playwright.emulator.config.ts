@@ -6,9 +6,11 @@ import { EMULATOR_PROJECT, emulatorSetup } from './e2e/emulator/emulator_ports';
 // Phone codes and Google sign-in against Firebase's Authentication emulator, which this run starts
 // on free ports and stops at its end, also when a test fails. Two builds of their own: the
 // development backend naming the emulator (no stand-in in play), and a production build.
-const port = Number(process.env.E2E_PORT ?? 4317) + 7;
-const productionPort = port + 1;
 const emulator = emulatorSetup();
+const port = emulator.appPort;
+const productionPort = emulator.productionPort;
+// Build folders and results by the run's own E2E_PORT, so they are reused rather than piled up.
+const runId = Number(process.env.E2E_PORT ?? 4317);
 const emulatorUrl = `http://127.0.0.1:${emulator.authPort}`;
 // The backend the production build names; the test answers it.
 const productionApi = `http://127.0.0.1:${productionPort}/api`;
@@ -29,7 +31,7 @@ process.env.E2E_PRODUCTION_API = productionApi;
 
 export default defineConfig({
   testDir: 'e2e/emulator',
-  outputDir: `test-results/e2e-emulator-${port}`,
+  outputDir: `test-results/e2e-emulator-${runId}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
@@ -65,14 +67,14 @@ export default defineConfig({
       env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: 'true' },
     },
     {
-      command: build(`dist-e2e-emulator-${port}`, port),
+      command: build(`dist-e2e-emulator-${runId}`, port),
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 180_000,
       env: { VITE_DEV_BACKEND: 'true', VITE_DEV_LATENCY_MS: '0', ...firebase },
     },
     {
-      command: build(`dist-e2e-production-${productionPort}`, productionPort),
+      command: build(`dist-e2e-production-${runId}`, productionPort),
       url: `http://127.0.0.1:${productionPort}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -13,19 +13,6 @@ interface VerificationCode {
   code: string;
 }
 
-/** The codes the emulator "sent" to a number, oldest first. */
-export async function codesFor(phoneNumber: string): Promise<VerificationCode[]> {
-  const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${EMULATOR_PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await response.json()) as { verificationCodes: VerificationCode[] };
-  return verificationCodes.filter((c) => c.phoneNumber === phoneNumber);
-}
-
-/** The code of the `nth` verification of a number (counted from 1), once the emulator has it. */
-export async function codeNumber(phoneNumber: string, nth: number): Promise<string> {
-  await expect.poll(async () => (await codesFor(phoneNumber)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(nth);
-  return (await codesFor(phoneNumber))[nth - 1].code;
-}
-
 /**
  * Follows the verifications the page starts, by the session the emulator answers each with, so
  * a number that other tests verify at the same time (a demo account's) still gives this page's code.

@@ -32,16 +32,19 @@ export interface EmulatorSetup {
   authPort: number;
   hubPort: number;
   loggingPort: number;
+  /** The two builds' servers: the development backend's and the production one's. */
+  appPort: number;
+  productionPort: number;
 }
 
 /**
- * The emulator's ports and configuration, chosen once by the runner and handed to its workers
+ * The ports of the emulator and of the two builds' servers, and the emulator's configuration, chosen once by the runner and handed to its workers
  * (which load the configuration again) through the environment.
  */
 export function emulatorSetup(): EmulatorSetup {
   const saved = process.env.E2E_AUTH_EMULATOR_SETUP;
   if (saved) return JSON.parse(saved) as EmulatorSetup;
-  const [authPort, hubPort, loggingPort] = freePorts(3);
+  const [authPort, hubPort, loggingPort, appPort, productionPort] = freePorts(5);
   const dir = mkdtempSync(path.join(tmpdir(), 'lunira-auth-emulator-'));
   const config = {
     emulators: {
@@ -53,7 +56,7 @@ export function emulatorSetup(): EmulatorSetup {
     },
   };
   writeFileSync(path.join(dir, 'firebase.json'), JSON.stringify(config, null, 2));
-  const setup = { dir, authPort, hubPort, loggingPort };
+  const setup = { dir, authPort, hubPort, loggingPort, appPort, productionPort };
   process.env.E2E_AUTH_EMULATOR_SETUP = JSON.stringify(setup);
   return setup;
 }

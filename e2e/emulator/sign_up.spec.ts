@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillSignUpForm, reachWelcome, settledShot, snackBar, stackEntries, welcomeToSignUp } from '../flows';
 import { collectConsoleErrors, expect, test, type Lang } from '../support';
-import { codeNumber, freshSaudiNumber, offline, pageErrors, tokenClaims, wrongCode } from './emulator';
+import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, wrongCode } from './emulator';
 
 const texts = {
   ar: { signUp: 'إنشاء الحساب', code: 'رمز التحقق', confirm: 'تأكيد', resend: 'إعادة الإرسال', wrongCode: 'رمز غير صالح ، يرجى المحاولة مرة أخرى.', created: 'تم إنشاء حسابكِ بنجاح' },
@@ -29,11 +29,12 @@ test.beforeEach(async ({ context }) => offline(context));
 for (const lang of langs) {
   const t = texts[lang];
 
-  test(`${lang}: sign-up with the code the emulator sent; a wrong code is refused first`, async ({ page }) => {
+  test(`${lang}: sign-up with the code the emulator sent; a wrong code is refused first`, async ({ page, context }) => {
     const errors = collectConsoleErrors(page);
+    const verifications = verificationsOf(context);
     const { digits, e164 } = freshSaudiNumber();
     await toCodeScreen(page, lang, digits);
-    const code = await codeNumber(e164, 1);
+    const code = await verifications.code(1);
 
     await confirmCode(page, lang, wrongCode(code));
     await expect(snackBar(page)).toHaveText(t.wrongCode);
@@ -50,19 +51,20 @@ for (const lang of langs) {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  test(`${lang}: "resend" after the countdown sends a new code, which signs up`, async ({ page }) => {
+  test(`${lang}: "resend" after the countdown sends a new code, which signs up`, async ({ page, context }) => {
     const errors = collectConsoleErrors(page);
+    const verifications = verificationsOf(context);
     const { digits, e164 } = freshSaudiNumber();
     await page.clock.install();
     await toCodeScreen(page, lang, digits);
-    await codeNumber(e164, 1);
+    await verifications.code(1);
     const resend = page.getByRole('button', { name: t.resend });
     await expect(resend).toBeDisabled();
     await page.clock.runFor(61_000);
     await expect(resend).toBeEnabled();
     await resend.click();
     await expect(resend).toBeDisabled();
-    const second = await codeNumber(e164, 2);
+    const second = await verifications.code(2);
 
     const register = page.waitForRequest((r) => r.url().endsWith('/register') && r.method() === 'POST');
     await confirmCode(page, lang, second);

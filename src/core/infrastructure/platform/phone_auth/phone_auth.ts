@@ -16,13 +16,10 @@ declare global {
 
 let current: PhoneAuthPort | undefined;
 
-/** The stand-in only beside the development backend, and only while no emulator is named. */
-function usesStandIn(): boolean {
-  return __DEV_BACKEND__ && !usesAuthEmulator();
-}
-
 function browserPhoneAuth(): PhoneAuthPort {
-  if (usesStandIn()) return new LocalPhoneAuth();
+  // The stand-in only beside the development backend (written out, so other builds drop it) and
+  // only while no emulator is named.
+  if (__DEV_BACKEND__ && !usesAuthEmulator()) return new LocalPhoneAuth();
   return new GatedPhoneAuth(platformServices.firebase, new DevicePhoneAuth(webRecaptcha()));
 }
 
@@ -47,7 +44,7 @@ export function resetPhoneAuth(): void {
   phoneAuthControl.reset();
 }
 
-if (usesStandIn() && typeof window !== 'undefined' && !isNativePlatform()) {
+if (__DEV_BACKEND__ && !usesAuthEmulator() && typeof window !== 'undefined' && !isNativePlatform()) {
   window.__phoneAuth = phoneAuthControl;
 }
 

@@ -36,7 +36,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  timeout: 60_000,
+  // each test makes several round trips to the emulator besides the app's own work
+  timeout: 90_000,
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext } from '@playwright/test';
-import { expect } from '../support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { flowTexts } from '../flows';
+import { expect, seedPreferences, type Lang } from '../support';
 import { EMULATOR_PROJECT } from './emulator_ports';
 
 /** The Authentication emulator this run started. */
@@ -107,4 +108,17 @@ export async function googleFrameMessaging(context: BrowserContext): Promise<voi
 export async function knownGoogleAccount(claims: { sub: string; email: string; name: string }): Promise<void> {
   const idToken = encodeURIComponent(JSON.stringify({ ...claims, email_verified: true }));
   await post('accounts:signInWithIdp', { requestUri: `${emulatorUrl}/emulator/auth/handler?providerId=google.com&id_token=${idToken}`, postBody: '', returnSecureToken: true });
+}
+
+/**
+ * `reachWelcome` with more time for the first screen: these runs build twice and keep the emulator
+ * busy beside the browsers, so a cold start on a loaded machine may take longer than elsewhere.
+ */
+export async function startAtWelcome(page: Page, lang: Lang): Promise<void> {
+  await seedPreferences(page, { app_locale: lang, on_boarding_done: true });
+  await page.goto('/');
+  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 30_000 });
+  await page.locator(`[role="radio"][data-lang="${lang}"]`).click();
+  await page.getByRole('button', { name: flowTexts[lang].confirm }).click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 }

@@ -1,6 +1,6 @@
-import { enterCode, reachWelcome, settledShot, snackBar, stackEntries, welcomeToLogin } from '../flows';
+import { enterCode, settledShot, snackBar, stackEntries, welcomeToLogin } from '../flows';
 import { collectConsoleErrors, expect, test, type Lang } from '../support';
-import { offline, pageErrors, tokenClaims, verificationsOf } from './emulator';
+import { offline, pageErrors, tokenClaims, verificationsOf, startAtWelcome } from './emulator';
 
 const texts = {
   ar: { forgotLink: 'هل نسيتِ كلمة المرور؟', phoneHint: 'أدخلي رقم جوالكِ', send: 'ارسال', newPassword: 'كلمة المرور الجديدة', newPasswordConfirm: 'تأكيد كلمة المرور الجديدة', submit: 'تأكيد', resetDone: 'تم إعادة تعيين كلمة المرور بنجاح.', password: 'كلمة المرور', signIn: 'تسجيل الدخول' },
@@ -23,7 +23,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
   test(`${lang}: the forgotten password, with the emulator's code, to a new password that then logs in`, async ({ page, context }) => {
     const errors = collectConsoleErrors(page);
     const verifications = verificationsOf(context);
-    await reachWelcome(page, lang);
+    await startAtWelcome(page, lang);
     await welcomeToLogin(page, lang);
     await page.getByRole('button', { name: t.forgotLink }).click();
     const forget = page.getByTestId('forget-pass-screen');

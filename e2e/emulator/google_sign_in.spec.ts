@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { reachWelcome, settledShot, snackBar, welcomeToLogin, welcomeToSignUp } from '../flows';
+import { settledShot, snackBar, welcomeToLogin, welcomeToSignUp } from '../flows';
 import { collectConsoleErrors, expect, test, type Lang } from '../support';
-import { googleFrameMessaging, knownGoogleAccount, offline, pageErrors, tokenClaims } from './emulator';
+import { googleFrameMessaging, knownGoogleAccount, offline, pageErrors, tokenClaims, startAtWelcome } from './emulator';
 
 const texts = {
   ar: { google: 'المتابعة بحساب Google', created: 'تم إنشاء حسابكِ بنجاح' },
@@ -31,7 +31,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
   test(`${lang}: Google log-in as a known account, chosen on the emulator's account page`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await knownGoogleAccount(EMILY);
-    await reachWelcome(page, lang);
+    await startAtWelcome(page, lang);
     await welcomeToLogin(page, lang);
     const body = await throughAccountPage(page, lang, async (accountPage) => {
       await accountPage.locator('.js-reuse-account', { hasText: EMILY.email }).first().click();
@@ -47,7 +47,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
   test(`${lang}: Google sign-up of a new account on the emulator's account page reaches the questionnaire`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const email = `new.${lang}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@lunira.test`;
-    await reachWelcome(page, lang);
+    await startAtWelcome(page, lang);
     await welcomeToSignUp(page, lang);
     const body = await throughAccountPage(page, lang, async (accountPage) => {
       await accountPage.locator('.js-new-account').click();

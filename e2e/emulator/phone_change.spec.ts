@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../../src/dev-backend/store';
-import { settledShot, snackBar } from '../flows';
+import { homeLoaded, settledShot, snackBar } from '../flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from '../support';
 import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, wrongCode } from './emulator';
 
@@ -13,7 +13,9 @@ const texts = {
 async function signedIn(page: Page, lang: Lang, token: string): Promise<void> {
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token });
   await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 30_000 });
+  // the home's first answers carry the account's language: set the test's after them
+  await homeLoaded(page);
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
 }
 

@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
-import { fillSignUpForm, reachWelcome, snackBar, welcomeToSignUp } from '../flows';
+import { fillSignUpForm, snackBar, welcomeToSignUp } from '../flows';
 import { collectConsoleErrors, expect, test } from '../support';
-import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf } from './emulator';
+import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, startAtWelcome } from './emulator';
 
 // The production build names this backend; the test answers it as a backend whose Admin SDK
 // talks to the emulator would: it takes a registration only with the token of its number.
@@ -36,7 +36,7 @@ test('a production build signs a new user up against the emulator and a backend 
     return ok(route, null);
   });
 
-  await reachWelcome(page, 'en');
+  await startAtWelcome(page, 'en');
   await welcomeToSignUp(page, 'en');
   await fillSignUpForm(page, 'en', digits, 'Secret@123');
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();

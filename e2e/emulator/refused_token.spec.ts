@@ -1,6 +1,6 @@
-import { fillSignUpForm, reachWelcome, settledShot, snackBar, welcomeToSignUp } from '../flows';
+import { fillSignUpForm, settledShot, snackBar, welcomeToSignUp } from '../flows';
 import { collectConsoleErrors, expect, test, type Lang } from '../support';
-import { answerSignInWith, emulatorPhoneToken, freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf } from './emulator';
+import { answerSignInWith, emulatorPhoneToken, freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, startAtWelcome } from './emulator';
 
 const texts = {
   ar: { signUp: 'إنشاء الحساب', code: 'رمز التحقق', confirm: 'تأكيد', failed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى.' },
@@ -19,7 +19,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     const other = freshSaudiNumber();
     await answerSignInWith(context, await emulatorPhoneToken(other.e164));
 
-    await reachWelcome(page, lang);
+    await startAtWelcome(page, lang);
     await welcomeToSignUp(page, lang);
     await fillSignUpForm(page, lang, typed.digits, 'Secret@123');
     await page.getByRole('button', { name: t.signUp, exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { fillSignUpForm, reachWelcome, settledShot, snackBar, stackEntries, welcomeToSignUp } from '../flows';
+import { fillSignUpForm, settledShot, snackBar, stackEntries, welcomeToSignUp } from '../flows';
 import { collectConsoleErrors, expect, test, type Lang } from '../support';
-import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, wrongCode } from './emulator';
+import { freshSaudiNumber, offline, pageErrors, tokenClaims, verificationsOf, wrongCode, startAtWelcome } from './emulator';
 
 const texts = {
   ar: { signUp: 'إنشاء الحساب', code: 'رمز التحقق', confirm: 'تأكيد', resend: 'إعادة الإرسال', wrongCode: 'رمز غير صالح ، يرجى المحاولة مرة أخرى.', created: 'تم إنشاء حسابكِ بنجاح' },
@@ -12,7 +12,7 @@ const langs: Lang[] = ['ar', 'en'];
 const PASSWORD = 'Secret@123';
 
 async function toCodeScreen(page: Page, lang: Lang, digits: string): Promise<void> {
-  await reachWelcome(page, lang);
+  await startAtWelcome(page, lang);
   await welcomeToSignUp(page, lang);
   await fillSignUpForm(page, lang, digits, PASSWORD);
   await page.getByRole('button', { name: texts[lang].signUp, exact: true }).click();

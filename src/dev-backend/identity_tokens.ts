@@ -1,5 +1,5 @@
 // The identity tokens the development sign-ins hand out: the backend checks them against the account.
-import { usesAuthEmulator } from '../core/infrastructure/platform/firebase/auth_emulator';
+import { namesAuthEmulator } from '../core/infrastructure/platform/firebase/auth_emulator_setting';
 import { demoIdToken } from '../core/infrastructure/platform/google_sign_in/local_google_sign_in';
 import { devPhoneIdToken } from '../core/infrastructure/platform/phone_auth/local_phone_auth';
 
@@ -55,12 +55,12 @@ export function emulatorTokenClaims(token: string, now = Date.now()): IdTokenCla
  * tokens, as a backend whose Admin SDK talks to the emulator; otherwise only the stand-in's.
  */
 export function tokenProvesPhone(idToken: string, mobile: string): boolean {
-  if (!usesAuthEmulator()) return idToken === devPhoneIdToken(mobile);
+  if (!namesAuthEmulator()) return idToken === devPhoneIdToken(mobile);
   return emulatorTokenClaims(idToken)?.phone_number === mobile;
 }
 
 /** Whether the token is that of the Google account with this e-mail. */
 export function tokenProvesEmail(idToken: string, email: string): boolean {
-  if (!usesAuthEmulator()) return idToken.toLowerCase() === demoIdToken(email).toLowerCase();
+  if (!namesAuthEmulator()) return idToken.toLowerCase() === demoIdToken(email).toLowerCase();
   return emulatorTokenClaims(idToken)?.email?.toLowerCase() === email.toLowerCase();
 }

@@ -15,7 +15,7 @@ import { RumDatadog } from './datadog/rum_datadog';
 import { BrowserExternalAppLauncher } from './external_app/browser_external_app';
 import { DeviceExternalAppLauncher } from './external_app/device_external_app';
 import type { ExternalAppLauncher } from './external_app/external_app_port';
-import { usesAuthEmulator } from './firebase/auth_emulator';
+import { namesAuthEmulator } from './firebase/auth_emulator_setting';
 import { DeviceFirebaseCore } from './firebase/device_firebase_core';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
@@ -81,7 +81,8 @@ function webServices(): PlatformServices {
 
 /** Stand-ins that work in a browser without network: nothing phones home but to a named emulator. */
 export function localPlatformServices(): PlatformServices {
-  const firebase = new LocalFirebaseCore();
+  // With an emulator named, the real JavaScript SDK app (from the demo options) serves sign-in.
+  const firebase = namesAuthEmulator() ? new WebFirebaseCore() : new LocalFirebaseCore();
   return {
     firebase,
     crashlytics: new LocalCrashlytics(),
@@ -92,7 +93,7 @@ export function localPlatformServices(): PlatformServices {
     orientation: new LocalOrientation(),
     externalApps: new BrowserExternalAppLauncher(),
     // With an emulator named, Google sign-in takes the real path to it.
-    googleSignIn: usesAuthEmulator() ? new GatedGoogleSignIn(firebase, new DeviceGoogleSignIn()) : new LocalGoogleSignIn(),
+    googleSignIn: namesAuthEmulator() ? new GatedGoogleSignIn(firebase, new DeviceGoogleSignIn()) : new LocalGoogleSignIn(),
   };
 }
 

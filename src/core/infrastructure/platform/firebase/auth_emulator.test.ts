@@ -8,6 +8,8 @@ import { GatedGoogleSignIn } from '../google_sign_in/gated_google_sign_in';
 import { LocalGoogleSignIn } from '../google_sign_in/local_google_sign_in';
 import { platformServices, resetPlatformServices } from '../services';
 import { parseAuthEmulatorUrl } from './auth_emulator';
+import { LocalFirebaseCore } from './local_firebase_core';
+import { WebFirebaseCore } from './web_firebase_core';
 import { firebaseAuthentication, resetFirebaseAuthentication } from './firebase_authentication';
 
 vi.mock('@capacitor-firebase/authentication', () => ({
@@ -17,7 +19,6 @@ vi.mock('@capacitor-firebase/authentication', () => ({
     signInWithPhoneNumber: vi.fn(async () => undefined),
   },
 }));
-vi.mock('./web_firebase_app', () => ({ startWebFirebaseApp: vi.fn(async () => undefined) }));
 
 const plugin = vi.mocked(FirebaseAuthentication);
 
@@ -56,12 +57,15 @@ describe('which phone verification and Google sign-in a browser build uses', () 
     vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR_URL', '');
     expect(phoneAuth()).toBeInstanceOf(LocalPhoneAuth);
     expect(platformServices.googleSignIn).toBeInstanceOf(LocalGoogleSignIn);
+    expect(platformServices.firebase).toBeInstanceOf(LocalFirebaseCore);
   });
 
   it('with an emulator named: the plugin, pointed at the emulator before its first call', async () => {
     vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9199');
     expect(phoneAuth()).toBeInstanceOf(GatedPhoneAuth);
     expect(platformServices.googleSignIn).toBeInstanceOf(GatedGoogleSignIn);
+    // the plugin's web side needs the SDK's app, which start-up makes from the (demo) options
+    expect(platformServices.firebase).toBeInstanceOf(WebFirebaseCore);
 
     const auth = new DevicePhoneAuth(async () => 'verifier');
     await auth.verifyPhoneNumber('+966551112233', { onCodeSent() {}, onVerificationCompleted() {}, onVerificationFailed() {}, onCodeAutoRetrievalTimeout() {} });

@@ -44,8 +44,3 @@ export function authEmulatorAddress(): AuthEmulatorAddress | undefined {
   }
   return address;
 }
-
-/** Whether phone codes and Google sign-in go to the Authentication emulator. */
-export function usesAuthEmulator(): boolean {
-  return authEmulatorAddress() !== undefined;
-}

@@ -1,7 +1,4 @@
-import { isNativePlatform } from '../platform';
 import { authEmulatorAddress } from './auth_emulator';
-import { DefaultFirebaseOptions, hasFirebaseOptions } from './firebase_options';
-import { startWebFirebaseApp } from './web_firebase_app';
 
 type AuthenticationModule = typeof import('@capacitor-firebase/authentication');
 
@@ -11,11 +8,6 @@ let loading: Promise<AuthenticationModule> | undefined;
 
 async function load(): Promise<AuthenticationModule> {
   const module = await import('@capacitor-firebase/authentication');
-  if (!isNativePlatform()) {
-    // The plugin's web side needs the default app; a build with the development backend starts none before this.
-    const options = DefaultFirebaseOptions.currentPlatform;
-    if (hasFirebaseOptions(options)) await startWebFirebaseApp(options);
-  }
   const emulator = authEmulatorAddress();
   // Before any other call, or Firebase has already spoken to the live service.
   if (emulator) await module.FirebaseAuthentication.useEmulator({ host: emulator.host, port: emulator.port, scheme: emulator.scheme });
@@ -23,8 +15,9 @@ async function load(): Promise<AuthenticationModule> {
 }
 
 /**
- * The authentication plugin, loaded at its first use (so it stays out of the first bundle) and,
- * when the build names the Authentication emulator, pointed at it before that use.
+ * The authentication plugin, loaded at its first use and, when the build names the
+ * Authentication emulator, pointed at it before that use. In a browser the plugin's web side
+ * needs the default Firebase app, which start-up made (`WebFirebaseCore`).
  */
 export function firebaseAuthentication(): Promise<AuthenticationModule> {
   loading ??= load().catch((error: unknown) => {

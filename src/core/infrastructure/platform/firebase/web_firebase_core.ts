@@ -1,7 +1,6 @@
 import { debugPrint } from '../../logging/debug_print';
 import { describeError } from '../build_setting';
 import type { FirebaseCorePort } from './firebase_core_port';
-import { startWebFirebaseApp } from './web_firebase_app';
 import { FIREBASE_OFF_LINE, hasFirebaseOptions, type FirebaseOptions } from './firebase_options';
 
 /** A production browser build: the Firebase JavaScript SDK, loaded only when its options are set. */
@@ -15,7 +14,8 @@ export class WebFirebaseCore implements FirebaseCorePort {
       return;
     }
     try {
-      await startWebFirebaseApp(options);
+      const { getApps, initializeApp } = await import('firebase/app');
+      if (getApps().length === 0) initializeApp(options);
       this.isInitialized = true;
     } catch (error) {
       debugPrint(`Firebase: start failed: ${describeError(error)}`);

@@ -1,7 +1,6 @@
 import { firebaseAuthCode } from '../phone_auth/firebase_auth_errors';
 import type { GoogleSignInPort, GoogleUserCredential } from './google_sign_in_port';
-import { firebaseAuthentication } from '../firebase/firebase_authentication';
-
+import { authenticationPlugin } from '../firebase/authentication_plugin';
 
 const CANCEL_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'web-context-cancelled']);
 
@@ -24,7 +23,7 @@ export function isCancelledSignIn(error: unknown): boolean {
  */
 export class DeviceGoogleSignIn implements GoogleSignInPort {
   async signIn(): Promise<GoogleUserCredential | null> {
-    const auth = (await firebaseAuthentication()).FirebaseAuthentication;
+    const auth = (await authenticationPlugin()).FirebaseAuthentication;
     let user;
     try {
       ({ user } = await auth.signInWithGoogle());
@@ -41,6 +40,6 @@ export class DeviceGoogleSignIn implements GoogleSignInPort {
   }
 
   async signOut(): Promise<void> {
-    await (await firebaseAuthentication()).FirebaseAuthentication.signOut();
+    await (await authenticationPlugin()).FirebaseAuthentication.signOut();
   }
 }

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firebaseAuthCode, phoneVerificationFailureCode } from './firebase_auth_errors';
 import { PhoneAuthError, type PhoneAuthPort, type PhoneVerificationCallbacks, type VerifyPhoneNumberOptions } from './phone_auth_port';
-import { firebaseAuthentication } from '../firebase/firebase_authentication';
+import { authenticationPlugin } from '../firebase/authentication_plugin';
 
 /** Makes the web side's reCAPTCHA check (a browser only; the phone needs none). */
 export type RecaptchaFactory = () => Promise<unknown>;
@@ -33,7 +33,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     { timeoutSeconds = 60 }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
     this.endCurrent?.();
-    const auth = (await firebaseAuthentication()).FirebaseAuthentication;
+    const auth = (await authenticationPlugin()).FirebaseAuthentication;
     let finished = false;
     let verificationId: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +84,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
 
   async signInWithCredential(verificationId: string, smsCode: string | null): Promise<string> {
     try {
-      const auth = (await firebaseAuthentication()).FirebaseAuthentication;
+      const auth = (await authenticationPlugin()).FirebaseAuthentication;
       if (this.completed.has(verificationId)) {
         this.completed.delete(verificationId);
       } else {
@@ -98,6 +98,6 @@ export class DevicePhoneAuth implements PhoneAuthPort {
   }
 
   async signOut(): Promise<void> {
-    await (await firebaseAuthentication()).FirebaseAuthentication.signOut();
+    await (await authenticationPlugin()).FirebaseAuthentication.signOut();
   }
 }

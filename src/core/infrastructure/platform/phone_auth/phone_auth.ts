@@ -1,4 +1,4 @@
-import { usesAuthEmulator } from '../firebase/auth_emulator';
+import { namesAuthEmulator } from '../firebase/auth_emulator_setting';
 import { isNativePlatform } from '../platform';
 import { platformServices } from '../services';
 import { DevicePhoneAuth } from './device_phone_auth';
@@ -19,7 +19,7 @@ let current: PhoneAuthPort | undefined;
 function browserPhoneAuth(): PhoneAuthPort {
   // The stand-in only beside the development backend (written out, so other builds drop it) and
   // only while no emulator is named.
-  if (__DEV_BACKEND__ && !usesAuthEmulator()) return new LocalPhoneAuth();
+  if (__DEV_BACKEND__ && !namesAuthEmulator()) return new LocalPhoneAuth();
   return new GatedPhoneAuth(platformServices.firebase, new DevicePhoneAuth(webRecaptcha()));
 }
 
@@ -44,7 +44,7 @@ export function resetPhoneAuth(): void {
   phoneAuthControl.reset();
 }
 
-if (__DEV_BACKEND__ && !usesAuthEmulator() && typeof window !== 'undefined' && !isNativePlatform()) {
+if (__DEV_BACKEND__ && !namesAuthEmulator() && typeof window !== 'undefined' && !isNativePlatform()) {
   window.__phoneAuth = phoneAuthControl;
 }
 

@@ -12,6 +12,11 @@ import { LocalFirebaseCore } from './local_firebase_core';
 import { WebFirebaseCore } from './web_firebase_core';
 import { firebaseAuthentication, resetFirebaseAuthentication } from './firebase_authentication';
 
+const sdk = vi.hoisted(() => ({ auth: { name: 'default-auth' }, connectAuthEmulator: vi.fn() }));
+const native = vi.hoisted(() => ({ value: false }));
+
+vi.mock('firebase/auth', () => ({ getAuth: () => sdk.auth, connectAuthEmulator: sdk.connectAuthEmulator }));
+vi.mock('../platform', () => ({ isNativePlatform: () => native.value }));
 vi.mock('@capacitor-firebase/authentication', () => ({
   FirebaseAuthentication: {
     useEmulator: vi.fn(async () => undefined),
@@ -24,6 +29,7 @@ const plugin = vi.mocked(FirebaseAuthentication);
 
 beforeEach(() => {
   vi.clearAllMocks();
+  native.value = false;
   resetFirebaseAuthentication();
   resetPhoneAuth();
   resetPlatformServices();
@@ -60,7 +66,7 @@ describe('which phone verification and Google sign-in a browser build uses', () 
     expect(platformServices.firebase).toBeInstanceOf(LocalFirebaseCore);
   });
 
-  it('with an emulator named: the plugin, pointed at the emulator before its first call', async () => {
+  it('with an emulator named: the plugin, its web side pointed at the emulator before its first call', async () => {
     vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9199');
     expect(phoneAuth()).toBeInstanceOf(GatedPhoneAuth);
     expect(platformServices.googleSignIn).toBeInstanceOf(GatedGoogleSignIn);
@@ -70,14 +76,25 @@ describe('which phone verification and Google sign-in a browser build uses', () 
     const auth = new DevicePhoneAuth(async () => 'verifier');
     await auth.verifyPhoneNumber('+966551112233', { onCodeSent() {}, onVerificationCompleted() {}, onVerificationFailed() {}, onCodeAutoRetrievalTimeout() {} });
     await firebaseAuthentication();
-    expect(plugin.useEmulator).toHaveBeenCalledExactlyOnceWith({ host: '127.0.0.1', port: 9199, scheme: 'http' });
-    expect(plugin.useEmulator.mock.invocationCallOrder[0]).toBeLessThan(plugin.addListener.mock.invocationCallOrder[0]);
+    expect(sdk.connectAuthEmulator).toHaveBeenCalledExactlyOnceWith(sdk.auth, 'http://127.0.0.1:9199', { disableWarnings: true });
+    expect(sdk.connectAuthEmulator.mock.invocationCallOrder[0]).toBeLessThan(plugin.addListener.mock.invocationCallOrder[0]);
     expect(plugin.signInWithPhoneNumber).toHaveBeenCalledOnce();
+    expect(plugin.useEmulator).not.toHaveBeenCalled();
+  });
+
+  it('on a phone the plugin itself is pointed at the emulator', async () => {
+    native.value = true;
+    vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR_URL', 'http://192.168.1.20:9099');
+    await new DevicePhoneAuth().verifyPhoneNumber('+966551112233', { onCodeSent() {}, onVerificationCompleted() {}, onVerificationFailed() {}, onCodeAutoRetrievalTimeout() {} });
+    expect(plugin.useEmulator).toHaveBeenCalledExactlyOnceWith({ host: '192.168.1.20', port: 9099, scheme: 'http' });
+    expect(plugin.useEmulator.mock.invocationCallOrder[0]).toBeLessThan(plugin.addListener.mock.invocationCallOrder[0]);
+    expect(sdk.connectAuthEmulator).not.toHaveBeenCalled();
   });
 
   it('without an emulator the plugin is used as it is', async () => {
     vi.stubEnv('VITE_FIREBASE_AUTH_EMULATOR_URL', '');
     await firebaseAuthentication();
     expect(plugin.useEmulator).not.toHaveBeenCalled();
+    expect(sdk.connectAuthEmulator).not.toHaveBeenCalled();
   });
 });

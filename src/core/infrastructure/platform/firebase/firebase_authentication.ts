@@ -1,4 +1,6 @@
-import { authEmulatorAddress } from './auth_emulator';
+import { debugPrint } from '../../logging/debug_print';
+import { isNativePlatform } from '../platform';
+import { authEmulatorAddress, type AuthEmulatorAddress } from './auth_emulator';
 
 type AuthenticationModule = typeof import('@capacitor-firebase/authentication');
 
@@ -6,11 +8,25 @@ type AuthenticationModule = typeof import('@capacitor-firebase/authentication');
 // "then" too, so a promise resolved with it would call the plugin.
 let loading: Promise<AuthenticationModule> | undefined;
 
+async function useEmulator(module: AuthenticationModule, { scheme, host, port }: AuthEmulatorAddress): Promise<void> {
+  if (isNativePlatform()) {
+    await module.FirebaseAuthentication.useEmulator({ host, port, scheme });
+    return;
+  }
+  // The plugin's web side works on the SDK's default Auth. Connected here, without the SDK's
+  // banner, which would sit fixed over the screens' bottom buttons and messages.
+  const { connectAuthEmulator, getAuth } = await import('firebase/auth');
+  connectAuthEmulator(getAuth(), `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`, { disableWarnings: true });
+}
+
 async function load(): Promise<AuthenticationModule> {
   const module = await import('@capacitor-firebase/authentication');
   const emulator = authEmulatorAddress();
   // Before any other call, or Firebase has already spoken to the live service.
-  if (emulator) await module.FirebaseAuthentication.useEmulator({ host: emulator.host, port: emulator.port, scheme: emulator.scheme });
+  if (emulator) {
+    await useEmulator(module, emulator);
+    debugPrint(`Firebase Authentication: using the emulator at ${emulator.host}:${emulator.port}, not for production credentials`);
+  }
   return module;
 }
 

@@ -8,7 +8,7 @@ type AuthenticationModule = typeof import('@capacitor-firebase/authentication');
 // "then" too, so a promise resolved with it would call the plugin.
 let loading: Promise<AuthenticationModule> | undefined;
 
-async function useEmulator(module: AuthenticationModule, { scheme, host, port }: AuthEmulatorAddress): Promise<void> {
+async function connectToEmulator(module: AuthenticationModule, { scheme, host, port }: AuthEmulatorAddress): Promise<void> {
   if (isNativePlatform()) {
     await module.FirebaseAuthentication.useEmulator({ host, port, scheme });
     return;
@@ -24,7 +24,7 @@ async function load(): Promise<AuthenticationModule> {
   const emulator = authEmulatorAddress();
   // Before any other call, or Firebase has already spoken to the live service.
   if (emulator) {
-    await useEmulator(module, emulator);
+    await connectToEmulator(module, emulator);
     debugPrint(`Firebase Authentication: using the emulator at ${emulator.host}:${emulator.port}, not for production credentials`);
   }
   return module;

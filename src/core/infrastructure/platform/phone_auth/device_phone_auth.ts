@@ -47,6 +47,8 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     };
     this.endCurrent = finish;
 
+    // The first listener alone: the plugin's web side is made at the first call, and calls made
+    // together before that each make a web side of their own, so the events went to another one.
     handles.push(
       auth.addListener('phoneCodeSent', (event) => {
         if (finished) return;
@@ -58,6 +60,9 @@ export class DevicePhoneAuth implements PhoneAuthPort {
           callbacks.onCodeAutoRetrievalTimeout(event.verificationId);
         }, timeoutSeconds * 1000);
       }),
+    );
+    await handles[0];
+    handles.push(
       auth.addListener('phoneVerificationCompleted', (event) => {
         if (finished) return;
         finish();

@@ -30,7 +30,8 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'chromium', testIgnore: /\.dev\.spec\.ts$/ },
+    // e2e/emulator has a configuration of its own (playwright.emulator.config.ts).
+    { name: 'chromium', testIgnore: [/\.dev\.spec\.ts$/, /[\\/]emulator[\\/]/] },
     { name: 'dev-server', testMatch: /\.dev\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${devPort}` } },
   ],
   webServer: [

@@ -15,6 +15,8 @@ beforeAll(async () => {
   const saved = { ...process.env };
   process.env.VITE_API_BASE_URL = 'https://backend.example/api';
   process.env.VITE_DEV_BACKEND = 'false';
+  // a release build never names the Authentication emulator
+  delete process.env.VITE_FIREBASE_AUTH_EMULATOR_URL;
   try {
     await build({ root, configFile: path.join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   } finally {
@@ -41,6 +43,7 @@ describe('a production build (a real backend set)', () => {
     ['the push stand-in and its made-up tokens', /__push|`local-\$\{/],
     ['the monitoring and Firebase stand-ins', /local stand-in/],
     ['the development backend', /__devBackend|__connectivity|mockServiceWorker/],
+    ['an Authentication emulator address', /https?:\/\/[\w.-]+:\d{2,5}|\b(?:127\.0\.0\.1|localhost):\d+/],
   ])('carries no %s', (_what, marker) => {
     expect(scripts).not.toMatch(marker);
   });

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
   readonly VITE_DATADOG_CLIENT_TOKEN?: string;
   readonly VITE_DATADOG_APPLICATION_ID?: string;
   readonly VITE_ADJUST_APP_TOKEN?: string;

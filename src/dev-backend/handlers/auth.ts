@@ -1,8 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
-// The identity tokens the development sign-ins hand out: the backend checks them against the account.
-import { demoIdToken as devGoogleIdToken } from '../../core/infrastructure/platform/google_sign_in/local_google_sign_in';
-import { devPhoneIdToken } from '../../core/infrastructure/platform/phone_auth/local_phone_auth';
 import { fail, ok } from '../envelope';
+import { tokenProvesEmail, tokenProvesPhone } from '../identity_tokens';
 import { route } from '../route';
 import {
   addUser,
@@ -187,7 +185,7 @@ const socialLogin = route('post', '/social-login', async ({ request }) => {
   const refused = invalid(errors);
   if (refused) return refused;
   // The identity token must be that of the very account the e-mail names.
-  if (idToken!.toLowerCase() !== devGoogleIdToken(email!).toLowerCase()) return fail(401, 'The identity token is invalid.');
+  if (!tokenProvesEmail(idToken!, email!)) return fail(401, 'The identity token is invalid.');
   const lang: Lang = text(body.lang) === 'en' ? 'en' : 'ar';
   const user =
     findUserByEmail(email!) ??
@@ -225,7 +223,7 @@ const register = route('post', '/register', async ({ request }) => {
   const refused = invalid(errors);
   if (refused) return refused;
   // Only the holder of the number, proven by the phone sign-in, may register it.
-  if (idToken !== devPhoneIdToken(mobile!)) return fail(401, 'The identity token is invalid.');
+  if (!tokenProvesPhone(idToken!, mobile!)) return fail(401, 'The identity token is invalid.');
   const countryCode = text(body.country_code);
   const user = addUser({
     name: '',
@@ -357,7 +355,7 @@ const updateProfile = route('post', '/update-profile', async ({ request }) => {
 
   const refused = invalid(errors);
   if (refused) return refused;
-  if (provenMobile !== undefined && text(body.id_token) !== devPhoneIdToken(provenMobile)) return fail(401, 'The identity token is invalid.');
+  if (provenMobile !== undefined && !tokenProvesPhone(text(body.id_token) ?? '', provenMobile)) return fail(401, 'The identity token is invalid.');
   const updated = updateUser(user.id, patch) ?? user;
   return ok(profileRecord(updated, requestLang(request), { goalAsKey: true }), 'Profile updated successfully');
 });
@@ -401,7 +399,7 @@ const passwordReset = route('post', '/password/reset', async ({ request }) => {
   const refused = invalid(errors);
   if (refused) return refused;
   // Only the holder of the number, proven by the phone sign-in, may set its password.
-  if (idToken !== devPhoneIdToken(mobile!)) return fail(401, 'The identity token is invalid.');
+  if (!tokenProvesPhone(idToken!, mobile!)) return fail(401, 'The identity token is invalid.');
   updateUser(user!.id, { password });
   return ok([], 'Password has been reset successfully');
 });

@@ -11,6 +11,7 @@ import { LocalDatadog } from './datadog/local_datadog';
 import { RumDatadog } from './datadog/rum_datadog';
 import { BrowserExternalAppLauncher } from './external_app/browser_external_app';
 import type { ExternalAppLauncher } from './external_app/external_app_port';
+import { namesAuthEmulator } from './firebase/auth_emulator_setting';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
 import { WebFirebaseCore } from './firebase/web_firebase_core';
@@ -56,10 +57,12 @@ function webServices(): PlatformServices {
   };
 }
 
-/** Stand-ins that work in a browser without network: nothing phones home. */
+/** Stand-ins that work in a browser without network: nothing phones home but to a named emulator. */
 export function localPlatformServices(): PlatformServices {
+  // With an emulator named, the real JavaScript SDK app (from the demo options) serves sign-in.
+  const firebase = namesAuthEmulator() ? new WebFirebaseCore() : new LocalFirebaseCore();
   return {
-    firebase: new LocalFirebaseCore(),
+    firebase,
     crashlytics: new LocalCrashlytics(),
     analytics: new LocalFirebaseAnalytics(),
     datadog: new LocalDatadog(),
@@ -67,7 +70,8 @@ export function localPlatformServices(): PlatformServices {
     appInfo: new LocalAppInfo(),
     orientation: new LocalOrientation(),
     externalApps: new BrowserExternalAppLauncher(),
-    googleSignIn: new LocalGoogleSignIn(),
+    // With an emulator named, Google sign-in takes the real path to it.
+    googleSignIn: namesAuthEmulator() ? new GatedGoogleSignIn(firebase, new DeviceGoogleSignIn()) : new LocalGoogleSignIn(),
   };
 }
 

@@ -7,17 +7,22 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  /** The sign-in pages' domain, which the web side's Google pop-up needs. */
+  authDomain: string;
 }
 
 export class DefaultFirebaseOptions {
   /** One option set, used on every platform. */
   static get currentPlatform(): FirebaseOptions {
+    const projectId = buildSetting(import.meta.env.VITE_FIREBASE_PROJECT_ID);
     return {
       apiKey: buildSetting(import.meta.env.VITE_FIREBASE_API_KEY),
       appId: buildSetting(import.meta.env.VITE_FIREBASE_APP_ID),
       messagingSenderId: buildSetting(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
-      projectId: buildSetting(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+      projectId,
       storageBucket: buildSetting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
+      // A project's own sign-in domain unless the deployment names another.
+      authDomain: buildSetting(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN) || (projectId ? `${projectId}.firebaseapp.com` : ''),
     };
   }
 }

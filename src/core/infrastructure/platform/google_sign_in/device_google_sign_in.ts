@@ -1,11 +1,6 @@
 import { firebaseAuthCode } from '../phone_auth/firebase_auth_errors';
 import type { GoogleSignInPort, GoogleUserCredential } from './google_sign_in_port';
-
-// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
-// never the plugin itself: a plugin object answers every property, "then" too, so a promise
-// resolved with it would call the plugin.
-let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
-const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
+import { authenticationPlugin } from '../firebase/authentication_plugin';
 
 const CANCEL_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'web-context-cancelled']);
 
@@ -28,7 +23,7 @@ export function isCancelledSignIn(error: unknown): boolean {
  */
 export class DeviceGoogleSignIn implements GoogleSignInPort {
   async signIn(): Promise<GoogleUserCredential | null> {
-    const auth = (await authentication()).FirebaseAuthentication;
+    const auth = (await authenticationPlugin()).FirebaseAuthentication;
     let user;
     try {
       ({ user } = await auth.signInWithGoogle());
@@ -45,6 +40,6 @@ export class DeviceGoogleSignIn implements GoogleSignInPort {
   }
 
   async signOut(): Promise<void> {
-    await (await authentication()).FirebaseAuthentication.signOut();
+    await (await authenticationPlugin()).FirebaseAuthentication.signOut();
   }
 }

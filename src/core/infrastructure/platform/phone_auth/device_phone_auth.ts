@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firebaseAuthCode, phoneVerificationFailureCode } from './firebase_auth_errors';
 import { PhoneAuthError, type PhoneAuthPort, type PhoneVerificationCallbacks, type VerifyPhoneNumberOptions } from './phone_auth_port';
+import { authenticationPlugin } from '../firebase/authentication_plugin';
 
 /** Makes the web side's reCAPTCHA check (a browser only; the phone needs none). */
 export type RecaptchaFactory = () => Promise<unknown>;
@@ -10,11 +11,6 @@ function asPhoneAuthError(error: unknown): unknown {
   return code ? new PhoneAuthError(code) : error;
 }
 
-// Loaded at its first use, so the plugin stays out of the first bundle. The module is handed on,
-// never the plugin itself: a plugin object answers every property, "then" too, so a promise
-// resolved with it would call the plugin.
-let authenticationModule: Promise<typeof import('@capacitor-firebase/authentication')> | undefined;
-const authentication = () => (authenticationModule ??= import('@capacitor-firebase/authentication'));
 
 let nextSynthetic = 0;
 
@@ -37,7 +33,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     { timeoutSeconds = 60 }: VerifyPhoneNumberOptions = {},
   ): Promise<void> {
     this.endCurrent?.();
-    const auth = (await authentication()).FirebaseAuthentication;
+    const auth = (await authenticationPlugin()).FirebaseAuthentication;
     let finished = false;
     let verificationId: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,6 +47,8 @@ export class DevicePhoneAuth implements PhoneAuthPort {
     };
     this.endCurrent = finish;
 
+    // The first listener alone: the plugin's web side is made at the first call, and calls made
+    // together before that each make a web side of their own, so the events went to another one.
     handles.push(
       auth.addListener('phoneCodeSent', (event) => {
         if (finished) return;
@@ -62,6 +60,9 @@ export class DevicePhoneAuth implements PhoneAuthPort {
           callbacks.onCodeAutoRetrievalTimeout(event.verificationId);
         }, timeoutSeconds * 1000);
       }),
+    );
+    await handles[0];
+    handles.push(
       auth.addListener('phoneVerificationCompleted', (event) => {
         if (finished) return;
         finish();
@@ -88,7 +89,7 @@ export class DevicePhoneAuth implements PhoneAuthPort {
 
   async signInWithCredential(verificationId: string, smsCode: string | null): Promise<string> {
     try {
-      const auth = (await authentication()).FirebaseAuthentication;
+      const auth = (await authenticationPlugin()).FirebaseAuthentication;
       if (this.completed.has(verificationId)) {
         this.completed.delete(verificationId);
       } else {
@@ -102,6 +103,6 @@ export class DevicePhoneAuth implements PhoneAuthPort {
   }
 
   async signOut(): Promise<void> {
-    await (await authentication()).FirebaseAuthentication.signOut();
+    await (await authenticationPlugin()).FirebaseAuthentication.signOut();
   }
 }

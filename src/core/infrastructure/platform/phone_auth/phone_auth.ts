@@ -1,3 +1,4 @@
+import { namesAuthEmulator } from '../firebase/auth_emulator_setting';
 import { isNativePlatform } from '../platform';
 import { platformServices } from '../services';
 import { DevicePhoneAuth } from './device_phone_auth';
@@ -16,14 +17,16 @@ declare global {
 let current: PhoneAuthPort | undefined;
 
 function browserPhoneAuth(): PhoneAuthPort {
-  // Only a build that runs the development backend carries the stand-in.
-  if (__DEV_BACKEND__) return new LocalPhoneAuth();
+  // The stand-in only beside the development backend (written out, so other builds drop it) and
+  // only while no emulator is named.
+  if (__DEV_BACKEND__ && !namesAuthEmulator()) return new LocalPhoneAuth();
   return new GatedPhoneAuth(platformServices.firebase, new DevicePhoneAuth(webRecaptcha()));
 }
 
 /**
  * The adapter in force, picked at first use: the plugin's native side inside the Android app;
- * in a browser the stand-in beside the development backend, else the plugin's web side.
+ * in a browser the stand-in beside a development backend that names no emulator, else the
+ * plugin's web side (against the emulator when the build names one).
  */
 export function phoneAuth(): PhoneAuthPort {
   current ??= isNativePlatform() ? new DevicePhoneAuth() : browserPhoneAuth();
@@ -41,7 +44,7 @@ export function resetPhoneAuth(): void {
   phoneAuthControl.reset();
 }
 
-if (__DEV_BACKEND__ && typeof window !== 'undefined' && !isNativePlatform()) {
+if (__DEV_BACKEND__ && !namesAuthEmulator() && typeof window !== 'undefined' && !isNativePlatform()) {
   window.__phoneAuth = phoneAuthControl;
 }
 

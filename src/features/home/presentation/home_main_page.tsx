@@ -15,7 +15,7 @@ import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { h, w } from '@/styles/units';
 import { SymptomsCubit, type AttributesSymptoms } from '@/features/add-symptoms';
 import type { DataTips } from '@/features/auth';
-import { AppSettingCubit, ChangeThemeSuccessState } from '@/features/setting';
+import { AppSettingCubit, ChangeThemeSuccessState } from '@/core/application/app_setting_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate } from '../application/home_state';
 import { useHomeSignals } from './use_home_signals';

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { appCubits } from '@/core/presentation/app/app_cubits';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
@@ -6,6 +7,7 @@ import { loadCalendarPage } from '@/features/home';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
+import { SettingCubit } from '@/features/setting';
 import { loadMyPageScreens } from './my_page_loader';
 
 // The calendar, articles and account tabs and the symptom page come with their own code, at first use.
@@ -59,6 +61,7 @@ const neighbours: HomeNeighbours = {
       }),
     ),
   pregnancyWidget,
+  accountSettings: () => appCubits().get(SettingCubit),
 };
 
 /** "/hoeScree": the home with its neighbours. */

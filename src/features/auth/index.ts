@@ -7,10 +7,8 @@ export { GuestState, GuestInitial } from './application/auth_controller/guest_cu
 
 export { LogInModel, LogInUserData, Data as LogInData } from './data/model/login_model';
 export { SignUpModel, RegisteredUser, UserDataModel } from './data/model/data_model';
-export { OnBoardingModel, Data as OnBoardingData } from './data/model/on_boarding_model';
 export { UpdateProfileModel, Data as UpdateProfileData, DEFAULT_GOAL_KEY } from './data/model/update_profile_model';
 export { ErrorHandleModel } from './data/model/error_handle_model';
-export { TipsModel, DataTips, Article as TipArticle, Doctor as TipDoctor, Tags as TipTags, Categories as TipCategories } from './data/model/tips_model';
 
 export { AuthNetwork, AuthPaths, type AuthRequestBody } from './data/network/auth_network';
 export { pushToken } from './data/network/push_token';

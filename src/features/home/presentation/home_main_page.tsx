@@ -14,7 +14,7 @@ import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { h, w } from '@/styles/units';
 import { SymptomsCubit, type AttributesSymptoms } from '@/features/add-symptoms';
-import type { DataTips } from '@/features/auth';
+import type { DataTips } from '@/core/infrastructure/models/tips_model';
 import { AppSettingCubit, ChangeThemeSuccessState } from '@/core/application/app_setting_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate } from '../application/home_state';

@@ -128,11 +128,7 @@ export function HomeMainPage() {
     if (endPregnancyOpen.current) return;
     endPregnancyOpen.current = true;
     void showDialog(
-      (close) =>
-        neighbours.endPregnancyDialog(
-          { callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree') },
-          () => close(),
-        ),
+      () => neighbours.endPregnancyDialog({ callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree') }),
       { barrierDismissible: false },
     ).finally(() => {
       endPregnancyOpen.current = false;

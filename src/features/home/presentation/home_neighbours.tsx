@@ -20,8 +20,8 @@ export interface HomeNeighbours {
   CalendarPage: ComponentType;
   ShowMoreScreen: ComponentType;
   MyPageScreen: ComponentType;
-  /** The end-pregnancy dialog's content; `close` removes the dialog. */
-  endPregnancyDialog(args: EndPregnancyDialogArguments, close: () => void): ReactNode;
+  /** The end-pregnancy dialog's content; the dialog removes itself when it is done. */
+  endPregnancyDialog(args: EndPregnancyDialogArguments): ReactNode;
   /** Opens a symptom's description page. */
   openSymptomDescription(id: number | undefined): void;
   /** The fetal development card. */

@@ -282,7 +282,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
       initialDate: symptoms.selectedDate,
       callback: () => void AppNavigation.context.pushReplacementNamed('/hoeScree'),
     };
-    void showDialog<void>((close) => endPregnancyDialog(args, () => close()), { barrierDismissible: true });
+    void showDialog<void>(() => endPregnancyDialog(args), { barrierDismissible: true });
   };
 
   if (isLoading) {

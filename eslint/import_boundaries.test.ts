@@ -40,8 +40,8 @@ tester.run('import-boundaries', layering.rules['import-boundaries'], {
   ],
 });
 
-// A small tree on disk: b → c → a (c by a lazy relative import), d → a, e → a only from a test,
-// f and g import nothing that leads back.
+// A small tree on disk: b → c → a (c by a lazy relative import), d → a, e → a only from a test, f → g,
+// and nothing leads back to a from f or g.
 const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'import-boundaries-'));
 const files: Record<string, string> = {
   'src/features/b/index.ts': "export * from './y';",

@@ -1,8 +1,10 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /**
  * Keeps imports one way: src/app → features → core. Core imports no feature and not src/app; a
- * feature never imports src/app, and reaches another feature only through that feature's index.ts.
+ * feature never imports src/app, reaches another feature only through that feature's index.ts,
+ * and never in a circle (A's files reach B and B's reach A, directly or through others).
  */
 
 const SRC = 'src';
@@ -49,20 +51,109 @@ export function boundaryBreach(importer, source, root = '') {
   return undefined;
 }
 
+// Tests and their helpers may reach across features; only production files make the graph.
+const notProduction = /\.test\.|_test_|stand_ins|test_support/;
+const importSource = /(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g;
+
+/** The other features a feature file's source imports (its own feature left out). */
+export function featuresImported(importer, text, root = '') {
+  const from = placeOf(importer);
+  const found = new Set();
+  if (from.kind !== 'feature') return found;
+  for (const [, source] of text.matchAll(importSource)) {
+    const target = targetOf(source, importer, root);
+    const to = target === undefined ? undefined : placeOf(target);
+    if (to?.kind === 'feature' && to.name !== from.name) found.add(to.name);
+  }
+  return found;
+}
+
+function walk(dir, files) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, files);
+    else if (/\.(ts|tsx)$/.test(entry.name) && !notProduction.test(entry.name)) files.push(full);
+  }
+  return files;
+}
+
+/** Which features the production files of each feature import, read from disk. */
+export function readFeatureGraph(root) {
+  const dir = path.join(root, SRC, 'features');
+  const graph = new Map();
+  if (!fs.existsSync(dir)) return graph;
+  for (const file of walk(dir, [])) {
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    const { name } = placeOf(relative);
+    if (!graph.has(name)) graph.set(name, new Set());
+    for (const target of featuresImported(relative, fs.readFileSync(file, 'utf8'), root)) graph.get(name).add(target);
+  }
+  return graph;
+}
+
+/**
+ * The circle an import from feature `from` into feature `to` closes (`from`, `to`, …, `from`), or
+ * undefined when `to` does not reach `from`.
+ */
+export function featureCircle(graph, from, to) {
+  const cameFrom = new Map([[to, undefined]]);
+  const queue = [to];
+  while (queue.length > 0) {
+    const current = queue.shift();
+    if (current === from) {
+      const way = [];
+      for (let at = current; at !== undefined; at = cameFrom.get(at)) way.unshift(at);
+      return [from, ...way];
+    }
+    for (const next of graph.get(current) ?? []) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, current);
+        queue.push(next);
+      }
+    }
+  }
+  return undefined;
+}
+
+// Read once per lint run and root. The file being linted adds only edges out of its own feature,
+// which a way back to that feature never needs, so its copy on disk serves.
+const graphs = new Map();
+function featureGraphOf(root) {
+  if (!graphs.has(root)) graphs.set(root, readFeatureGraph(root));
+  return graphs.get(root);
+}
+
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'imports run src/app → features → core; features meet only through index.ts' },
-    schema: [],
-    messages: { breach: '{{reason}} ({{source}})' },
+    docs: { description: 'imports run src/app → features → core; features meet only through index.ts, never in a circle' },
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+    messages: {
+      breach: '{{reason}} ({{source}})',
+      circle: 'features import each other in a circle: {{way}} ({{source}})',
+    },
   },
   create(context) {
-    const root = context.cwd ?? process.cwd();
+    const root = context.options[0]?.root ?? context.cwd ?? process.cwd();
     const importer = path.relative(root, context.filename).split(path.sep).join('/');
+    const from = placeOf(importer);
+    const inGraph = from.kind === 'feature' && !notProduction.test(path.posix.basename(importer));
+    const circleThrough = (source) => {
+      const target = targetOf(source, importer, root);
+      const to = target === undefined ? undefined : placeOf(target);
+      if (to?.kind !== 'feature' || to.name === from.name) return undefined;
+      return featureCircle(featureGraphOf(root), from.name, to.name);
+    };
     const check = (node, sourceNode) => {
       if (!sourceNode || typeof sourceNode.value !== 'string') return;
-      const reason = boundaryBreach(importer, sourceNode.value, root);
-      if (reason) context.report({ node, messageId: 'breach', data: { reason, source: sourceNode.value } });
+      const source = sourceNode.value;
+      const reason = boundaryBreach(importer, source, root);
+      if (reason) {
+        context.report({ node, messageId: 'breach', data: { reason, source } });
+        return;
+      }
+      const way = inGraph ? circleThrough(source) : undefined;
+      if (way) context.report({ node, messageId: 'circle', data: { way: way.join(' → '), source } });
     };
     return {
       ImportDeclaration: (node) => check(node, node.source),

@@ -1,8 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
-import layering from './import_boundaries.js';
+import { afterAll, describe, expect, it } from 'vitest';
+import layering, { featureCircle, readFeatureGraph } from './import_boundaries.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -35,5 +37,61 @@ tester.run('import-boundaries', layering.rules['import-boundaries'], {
     breach('src/features/info/presentation/splash_screen.tsx', "import { MyApp } from '@/app/my_app';"),
     breach('src/features/setting/presentation/interest_view.tsx', "import { onBoardingLoadingScreen } from '@/features/on-boarding/presentation/loading';"),
     breach('src/features/setting/presentation/interest_view.tsx', "export * from '../../on-boarding/domain/on_boarding_repo';"),
+  ],
+});
+
+// A small tree on disk: b → c → a (c by a lazy relative import), d → a, e → a only from a test, f → g,
+// and nothing leads back to a from f or g.
+const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'import-boundaries-'));
+const files: Record<string, string> = {
+  'src/features/b/index.ts': "export * from './y';",
+  'src/features/b/y.ts': "import { c } from '@/features/c';\nexport const y = c;",
+  'src/features/c/z.ts': "export const load = () => import('../a');",
+  'src/features/d/w.tsx': "import type { A } from '@/features/a';\nexport type W = A;",
+  'src/features/e/v.test.ts': "import { a } from '@/features/a';",
+  'src/features/e/index.ts': "export const e = 1;",
+  'src/features/f/index.ts': "import { g } from '@/features/g';\nexport const f = g;",
+  'src/features/g/index.ts': "import { x } from '@/core/x';\nexport const g = x;",
+};
+for (const [file, code] of Object.entries(files)) {
+  fs.mkdirSync(path.dirname(path.join(tree, file)), { recursive: true });
+  fs.writeFileSync(path.join(tree, file), code);
+}
+afterAll(() => fs.rmSync(tree, { recursive: true, force: true }));
+
+const inTree = (file: string, code: string) => ({ filename: path.join(tree, file), code, options: [{ root: tree }] });
+const circle = (file: string, code: string, way: string) => ({
+  ...inTree(file, code),
+  errors: [{ messageId: 'circle' as const, data: { way, source: code.match(/'([^']+)'/)![1] } }],
+});
+
+describe('feature circles', () => {
+  it('reads the graph from production files only', () => {
+    const graph = readFeatureGraph(tree);
+    expect(Object.fromEntries([...graph].map(([k, v]) => [k, [...v]]))).toEqual({ b: ['c'], c: ['a'], d: ['a'], e: [], f: ['g'], g: [] });
+    expect(featureCircle(graph, 'a', 'b')).toEqual(['a', 'b', 'c', 'a']);
+    expect(featureCircle(graph, 'a', 'f')).toBeUndefined();
+  });
+});
+
+tester.run('import-boundaries: feature circles', layering.rules['import-boundaries'], {
+  valid: [
+    // nothing of f leads back to a; e reaches a only from a test
+    inTree('src/features/a/x.ts', "import { f } from '@/features/f';"),
+    inTree('src/features/a/x.ts', "import { e } from '@/features/e';"),
+    // a test may reach across a circle
+    inTree('src/features/a/x.test.ts', "import { d } from '@/features/d';"),
+    // within a feature, and into core
+    inTree('src/features/c/z2.ts', "import { load } from './z';"),
+    inTree('src/features/a/x.ts', "import { x } from '@/core/x';"),
+  ],
+  invalid: [
+    // two features, whichever way the import is written
+    circle('src/features/a/x.ts', "import { W } from '@/features/d';", 'a → d → a'),
+    circle('src/features/a/x.ts', "export * from '../d/index';", 'a → d → a'),
+    circle('src/features/a/x.tsx', "const load = () => import('@/features/d');", 'a → d → a'),
+    // a longer circle, through a lazy import
+    circle('src/features/a/x.ts', "import { y } from '@/features/b';", 'a → b → c → a'),
+    circle('src/features/g/u.ts', "import { f } from '@/features/f';", 'g → f → g'),
   ],
 });

@@ -7,7 +7,7 @@ import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
 import { NotificationCubit } from '@/features/notification/application/notification_cubit';
 import { OnBoardingController } from '@/features/on-boarding';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { InfoCubit } from '@/features/info/application/info_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';

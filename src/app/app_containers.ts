@@ -5,7 +5,7 @@ import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { MyPageCubit } from '@/features/my-page/application/my_page_cubit';
 import { SearchCubit } from '@/features/search/application/search_cubit';

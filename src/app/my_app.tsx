@@ -23,7 +23,7 @@ import { HexColor } from '@/core/presentation/theme/hex_color';
 import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/whatsapp_bubble/whatsapp_floating_draggable_button';
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AppCubitsProvider, appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { createRootCubits } from './root_containers';
 import { deferStartUp } from './deferred_start_up';

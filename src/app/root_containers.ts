@@ -1,6 +1,6 @@
 import { AppCubits } from '@/core/presentation/app/app_cubits';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
+import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 
 /** The root's containers as it first draws: only the settings, which the shell and the splash read. */
 export function createRootCubits(): AppCubits {

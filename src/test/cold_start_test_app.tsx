@@ -17,7 +17,7 @@ import { HomeReportRepo } from '@/features/home/domain/home_report_repo';
 import { OnBoardingRepo } from '@/features/on-boarding/domain/on_boarding_repo';
 import { OnBoardingRepoImpl } from '@/features/on-boarding/infrastructure/on_boarding_repo_impl';
 import { OnBoardingController } from '@/features/on-boarding/presentation/introduction/on_boarding_controller';
-import type { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 
 /** The locator as start-up fills it, with the introduction's registrations. */

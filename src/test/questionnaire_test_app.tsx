@@ -11,7 +11,7 @@ import { freshLocator } from '@/test/locator';
 import { renderApp } from '@/test/render_app';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { AuthCubit } from '@/features/auth';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { SettingCubit } from '@/features/setting/application/setting_cubit';
 import { InfoCubit } from '@/features/info';
 

@@ -23,8 +23,8 @@ import { ColorManager, type Color } from '@/core/presentation/theme/color_manage
 import { HexColor } from '@/core/presentation/theme/hex_color';
 import { S, preloadMessages } from '@/generated/l10n';
 import type { AuthRepository } from '@/features/auth/domain/repository/auth_repository';
-import { AppSettingCubit } from '@/features/setting/application/app_setting_cubit';
-import { AppsSettingsRepoImpl } from '@/features/setting/data/apps_settings_repo_impl';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
+import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import { freshLocator } from './locator';
 import { freshPrefs } from './prefs';
 

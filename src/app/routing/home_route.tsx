@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useAppCubit } from '@/core/presentation/app/app_cubits';
+import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { PageRoute } from '@/core/presentation/routing/route';
@@ -9,6 +9,7 @@ import { HomeCubit } from '@/features/home/application/home_cubit';
 import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
+import { SettingCubit } from '@/features/setting';
 import { loadMyPageScreens } from './my_page_loader';
 
 // The calendar, articles and account tabs and the symptom page come with their own code, at first use.
@@ -72,6 +73,7 @@ const neighbours: HomeNeighbours = {
       }),
     ),
   pregnancyWidget,
+  accountSettings: () => appCubits().get(SettingCubit),
 };
 
 /** "/hoeScree": the home with its neighbours. */

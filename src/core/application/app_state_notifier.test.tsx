@@ -1,8 +1,5 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier';
-import { useAppStateNotifier } from './hooks';
 import { LateInitializationError, type ViewContract } from './view_contract';
 import { captureDebugPrint } from '../infrastructure/logging/debug_print';
 
@@ -110,39 +107,5 @@ describe('AppStateNotifier', () => {
     expect(lines).toEqual([onInitLine, onCloseLine]);
     expect(controller.state).toEqual({ loaded: false });
     expect(listener).not.toHaveBeenCalled();
-  });
-});
-
-describe('useAppStateNotifier', () => {
-  function ReportScreen({ create }: { create: () => ReportController }) {
-    const [state, controller] = useAppStateNotifier(create);
-    controller.viewContract = { markOnCalender: () => {} };
-    return <p>{state.loaded ? `first ${state.firstDay}` : 'loading'}</p>;
-  }
-
-  it('creates one notifier per mount, redraws on its states and disposes it at unmount (strict mode too)', async () => {
-    let finish!: (day: string) => void;
-    const created: ReportController[] = [];
-    const create = () => {
-      const c = new ReportController(() => new Promise((resolve) => (finish = resolve)));
-      created.push(c);
-      return c;
-    };
-    const view = render(
-      <StrictMode>
-        <ReportScreen create={create} />
-      </StrictMode>,
-    );
-    expect(screen.getByText('loading')).toBeInTheDocument();
-    await act(async () => finish('2024-03-05'));
-    expect(screen.getByText('first 2024-03-05')).toBeInTheDocument();
-    expect(created).toHaveLength(1);
-    expect(created[0].mounted).toBe(true);
-    expect(lines).toEqual([onInitLine]);
-
-    view.unmount();
-    await Promise.resolve();
-    expect(created[0].mounted).toBe(false);
-    expect(lines).toEqual([onInitLine, onCloseLine]);
   });
 });

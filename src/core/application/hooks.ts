@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from './equality';
-import type { AppStateNotifier } from './app_state_notifier';
-import type { ViewContract } from './view_contract';
 
 /** Anything that holds a state and tells its listeners of later ones (a `Cubit`, an `AppStateNotifier`). */
 export interface StateSource<S> {
@@ -44,34 +42,4 @@ export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) 
     listenerRef.current = listener;
   });
   useEffect(() => cubit.subscribe((state) => listenerRef.current(state)), [cubit]);
-}
-
-/**
- * A notifier owned by the screen: `create` runs once per mount and the notifier is
- * disposed when the screen unmounts. Returns its current state and the notifier.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useAppStateNotifier<N extends AppStateNotifier<any, ViewContract>>(create: () => N): [N['state'], N] {
-  const ref = useRef<N | null>(null);
-  if (ref.current === null) {
-    const created = create();
-    created.init();
-    ref.current = created;
-  }
-  const notifier = ref.current;
-  const alive = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      // a development remount runs the effect again at once; only a real unmount disposes
-      queueMicrotask(() => {
-        if (!alive.current) notifier.dispose();
-      });
-    };
-  }, [notifier]);
-
-  const state = useCubitState<N['state']>(notifier);
-  return [state, notifier];
 }

@@ -1,7 +1,5 @@
 // What other features use of the settings feature.
-export * from './application/app_setting_cubit';
 export * from './application/setting_cubit';
-export { AppsSettingsRepoImpl } from './data/apps_settings_repo_impl';
 export * from './application/setting_state';
 export { InterestData, InterestModel } from './data/model/interest_model';
 export { DataQuestaions, FAQSModel } from './data/model/faqs_model';

@@ -7,7 +7,7 @@ import { showToast } from '@/core/presentation/dialogs/show_toast';
 import { AddCycleModel } from '../data/models/add_cycle_model';
 import { AllSymptomsModel } from '../data/models/all_symptoms_model';
 import { AllSymptomsOfSelectedDayModel } from '../data/models/all_symptoms_of_selected_day_model';
-import { UserCyclesPeriodsModel } from '../data/models/user_cycles_periods_model';
+import { UserCyclesPeriodsModel } from '@/core/infrastructure/models/user_cycles_periods_model';
 import { AddSymptomsNetwork } from '../data/network/add_symptoms_network';
 import { LatestRequest } from '@/core/application/latest_request';
 import {

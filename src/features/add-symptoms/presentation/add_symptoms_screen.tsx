@@ -16,7 +16,7 @@ import { DecorationImageBackground } from '@/core/presentation/widgets/decoratio
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
-import { AppSettingCubit } from '@/features/setting';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { h, w } from '@/styles/units';
 import { SymptomsCubit, UNREADABLE_ANSWER_MESSAGE } from '../application/symptoms_cubit';
 import type { DataSymptoms } from '../data/models/all_symptoms_model';

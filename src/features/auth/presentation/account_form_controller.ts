@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { describeError } from '@/core/infrastructure/platform/build_setting';
 import { GoogleSignInService, googleUserProfile } from '@/core/infrastructure/google/google_sign_in_service';
-import type { AppSettingCubit } from '@/features/setting';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import type { AuthCubit } from '../application/auth_controller/auth_cubit';
 import { pushToken } from '../data/network/push_token';
 import type { CountryData } from './widgets/countries';

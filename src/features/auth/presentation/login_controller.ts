@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { TextEditingController } from '@/core/presentation/widgets/text_editing_controller';
-import type { AppSettingCubit } from '@/features/setting';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import type { AuthCubit } from '../application/auth_controller/auth_cubit';
 import { SuccessLogInState, SuccessSocialLoginState } from '../application/auth_controller/auth_state';
 import type { LogInModel } from '../data/model/login_model';

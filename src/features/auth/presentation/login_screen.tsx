@@ -14,7 +14,7 @@ import { useFormKey } from '@/core/presentation/widgets/form';
 import { IconButton } from '@/core/presentation/widgets/icon_button';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from '@/core/presentation/widgets/material_icons';
-import { AppSettingCubit } from '@/features/setting';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AuthCubit } from '../application/auth_controller/auth_cubit';
 import {
   ErrorLogInState,

@@ -12,7 +12,7 @@ import type { RouteSettings } from '@/core/presentation/routing/route';
 import { guestFlagRepository, renderApp } from '@/test/render_app';
 import { HomeCubit } from '@/features/home';
 import { HomeReportRepo } from '@/features/home';
-import type { AppSettingCubit } from '@/features/setting';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AuthCubit } from '../application/auth_controller/auth_cubit';
 import { GuestCubit } from '../application/auth_controller/guest_cubit/guest_cubit';
 

@@ -5,13 +5,8 @@ import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { Color } from '@/core/presentation/theme/color_manager';
-import {
-  AllSymptomsOfSelectedDayModel,
-  StatusType,
-  UNREADABLE_ANSWER_MESSAGE,
-  type DayDetails,
-  type HomeDay,
-} from '@/features/add-symptoms';
+import { StatusType, type HomeDay } from '@/core/infrastructure/models/home_day';
+import { AllSymptomsOfSelectedDayModel, UNREADABLE_ANSWER_MESSAGE, type DayDetails } from '@/features/add-symptoms';
 import type { HomeReportRepo } from '../domain/home_report_repo';
 import {
   ChangeBottomNavIndex,

@@ -1,4 +1,4 @@
-import type { DataTips } from '@/features/auth';
+import type { DataTips } from '@/core/infrastructure/models/tips_model';
 
 // Signals without an equality of their own: every emission reaches the listeners.
 // Each class names itself, so the names survive minification.

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/core/infrastructure/json/json_reader';
 import { NoDataFoundException, UnExpectedException, type AppException } from '@/core/infrastructure/network/app_exception';
 import type { HttpClient } from '@/core/infrastructure/network/http_client';
 import { asTransportError } from '@/core/infrastructure/network/transport_error';
-import { TipsModel } from '@/features/auth';
+import { TipsModel } from '@/core/infrastructure/models/tips_model';
 import { HomeReportRepo } from '../domain/home_report_repo';
 import { LateCycleDescription } from '../domain/entities/late_cycle_description';
 

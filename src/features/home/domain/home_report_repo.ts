@@ -1,6 +1,6 @@
 import type { Either } from '@/core/domain/either';
 import type { AppException } from '@/core/infrastructure/network/app_exception';
-import type { TipsModel } from '@/features/auth';
+import type { TipsModel } from '@/core/infrastructure/models/tips_model';
 import type { LateCycleDescription } from './entities/late_cycle_description';
 
 /** The home's backend reads. */

@@ -40,6 +40,7 @@ const useless: HomeNeighbours = {
   endPregnancyDialog: () => null,
   openSymptomDescription: () => undefined,
   pregnancyWidget: () => null,
+  accountSettings: () => ({ state: undefined, subscribe: () => () => undefined, logOut: async () => undefined }),
 };
 
 describe('the today page', () => {

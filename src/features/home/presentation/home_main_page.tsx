@@ -13,8 +13,8 @@ import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { h, w } from '@/styles/units';
 import { SymptomsCubit, type AttributesSymptoms } from '@/features/add-symptoms';
-import type { DataTips } from '@/features/auth';
-import { AppSettingCubit, ChangeThemeSuccessState } from '@/features/setting';
+import type { DataTips } from '@/core/infrastructure/models/tips_model';
+import { AppSettingCubit, ChangeThemeSuccessState } from '@/core/application/app_setting_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { SuccessGetTipsForSelectedDate } from '../application/home_state';
 import { HomeBodyController } from './home_body_controller';
@@ -163,11 +163,7 @@ export function HomeMainPage() {
     if (endPregnancyOpen.current) return;
     endPregnancyOpen.current = true;
     void showDialog(
-      (close) =>
-        neighbours.endPregnancyDialog(
-          { callback: openFreshHome },
-          () => close(),
-        ),
+      () => neighbours.endPregnancyDialog({ callback: openFreshHome }),
       { barrierDismissible: false },
     ).finally(() => {
       endPregnancyOpen.current = false;

@@ -1,9 +1,15 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { StateSource } from '@/core/application/hooks';
 
 /** What the end-pregnancy dialog takes. */
 export interface EndPregnancyDialogArguments {
   initialDate?: Date;
   callback?: () => void;
+}
+
+/** The account settings' container as the home uses it. */
+export interface AccountSettings extends StateSource<unknown> {
+  logOut(): Promise<void>;
 }
 
 /**
@@ -14,15 +20,19 @@ export interface HomeNeighbours {
   CalendarPage: ComponentType;
   ShowMoreScreen: ComponentType;
   MyPageScreen: ComponentType;
-  /** The end-pregnancy dialog's content; `close` removes the dialog. */
-  endPregnancyDialog(args: EndPregnancyDialogArguments, close: () => void): ReactNode;
+  /** The end-pregnancy dialog's content; the dialog removes itself when it is done. */
+  endPregnancyDialog(args: EndPregnancyDialogArguments): ReactNode;
   /** Opens a symptom's description page. */
   openSymptomDescription(id: number | undefined): void;
   /** The fetal development card. */
   pregnancyWidget(iconUrl: string, onTap: () => void, name: string | undefined): ReactNode;
+  /** The account settings: the home redraws at their states (the name in its title), and a 401 logs out through them. */
+  accountSettings(): AccountSettings;
 }
 
 const Missing = () => null;
+
+const noAccountSettings: AccountSettings = { state: undefined, subscribe: () => () => undefined, logOut: async () => undefined };
 
 const none: HomeNeighbours = {
   CalendarPage: Missing,
@@ -31,6 +41,7 @@ const none: HomeNeighbours = {
   endPregnancyDialog: () => null,
   openSymptomDescription: () => undefined,
   pregnancyWidget: () => null,
+  accountSettings: () => noAccountSettings,
 };
 
 export const HomeNeighboursContext = createContext<HomeNeighbours>(none);

@@ -15,7 +15,7 @@ import { PageRoute } from '@/core/presentation/routing/route';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { sp } from '@/styles/units';
-import { AppSettingCubit } from '@/features/setting';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { splashDestination } from './splash_destination';
 import styles from './splash_screen.module.css';
 import { useLang } from '@/core/presentation/locale/app_locale';

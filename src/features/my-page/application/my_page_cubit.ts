@@ -7,7 +7,7 @@ import type { HttpClient } from '@/core/infrastructure/network/http_client';
 import type { ServerFailure } from '@/core/infrastructure/network/failure';
 import type { Success } from '@/core/infrastructure/network/success';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import { OnBoardingModel } from '@/features/auth';
+import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
 import { DataHistorical, type ActualCycles } from '../data/model/data_historical';
 import { MyPageController } from '../presentation/my_page_controller';
 import {

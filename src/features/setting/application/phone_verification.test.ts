@@ -12,8 +12,8 @@ import { installTranslationsFromDisk } from '@/core/presentation/locale/locale_t
 import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
 import { PhoneNumberValue } from '@/features/auth';
-import { AppSettingCubit } from './app_setting_cubit';
-import { AppsSettingsRepoImpl } from '../data/apps_settings_repo_impl';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
+import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import { SettingCubit } from './setting_cubit';
 import { ErrorUpdateProfile, type SettingState } from './setting_state';
 

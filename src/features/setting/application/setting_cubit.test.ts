@@ -9,8 +9,8 @@ import { BASE } from '@/dev-backend/route';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
-import { AppSettingCubit } from './app_setting_cubit';
-import { AppsSettingsRepoImpl } from '../data/apps_settings_repo_impl';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
+import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import { SettingCubit, calculateAge } from './setting_cubit';
 import {
   ChangeDateState,

@@ -29,8 +29,9 @@ import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/pr
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
-import { ErrorHandleModel, OnBoardingModel, UpdateProfileModel, phoneLibrary } from '@/features/auth';
-import type { AppSettingCubit } from './app_setting_cubit';
+import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
+import { ErrorHandleModel, UpdateProfileModel, phoneLibrary } from '@/features/auth';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { DataQuestaions, FAQSModel } from '../data/model/faqs_model';
 import { InterestData, InterestModel } from '../data/model/interest_model';
 import { SettingPaths } from '../data/setting_paths';

@@ -13,7 +13,7 @@ import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { sp } from '@/styles/units';
-import { AppSettingCubit, ChangeLangLoadState } from '../application/app_setting_cubit';
+import { AppSettingCubit, ChangeLangLoadState } from '@/core/application/app_setting_cubit';
 import styles from './change_lang_screen.module.css';
 
 export const SUPPORTED_LOCALES = ['ar', 'en'] as const;

@@ -15,7 +15,7 @@ import { toCss } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
 import { CustomElevatedButton } from '@/core/presentation/widgets/custom_elevated_button';
 import { h, sp } from '@/styles/units';
-import { AppSettingCubit } from '../application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import styles from './first_time_language_screen.module.css';
 
 interface LangCard {

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
-import { ValueRecord } from '@/features/add-symptoms';
+import { ValueRecord } from '@/core/domain/value_record';
 
 /** The doctor behind a description. */
 export class DoctorModel extends ValueRecord {

@@ -1,6 +1,6 @@
 import { hashAll, valueEquals } from '@/core/application/equality';
 import { JsonReader, type JsonMap } from '@/core/infrastructure/json/json_reader';
-import { HomeDay, StatusTypes, parseDateText, type StatusType } from './home_day';
+import { HomeDay, StatusTypes, parseDateText, type StatusType } from '@/core/infrastructure/models/home_day';
 
 /** One day of the current cycle. */
 export class DayDetails {

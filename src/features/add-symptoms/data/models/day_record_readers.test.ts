@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { formatApiDate, UtcDateTime } from '@/core/domain/dates';
 import { AllSymptomsOfSelectedDayModel, DataSymptomsAllVal } from './all_symptoms_of_selected_day_model';
-import { HomeDay, StatusType, readLenientInt } from './home_day';
+import { HomeDay, StatusType, readLenientInt } from '@/core/infrastructure/models/home_day';
 import { AllSymptomsModel } from './all_symptoms_model';
 import { AddCycleModel } from './add_cycle_model';
-import { UserCyclesPeriodsModel } from './user_cycles_periods_model';
+import { UserCyclesPeriodsModel } from '@/core/infrastructure/models/user_cycles_periods_model';
 
 const COLORS = { Normal: '#009DA9', Period: '#E05A7A', Ovulation: '#8C8ACA', PMS: '#CAD1E3', Pregnancy: '#8C8ACA' };
 

@@ -1,6 +1,6 @@
 import { JsonReader, JsonTypeError, jsonKindOf } from '@/core/infrastructure/json/json_reader';
-import { orNull, textForm, type JsonMap, type ModelFields } from './json_text';
-import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from './account_answer';
+import { orNull, textForm, type JsonMap, type ModelFields } from '@/core/infrastructure/models/json_text';
+import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from '@/core/infrastructure/models/account_answer';
 
 // Older accounts answer the day as a number, newer ones as a date text, as the log-in answer does.
 function textOrNumber(r: JsonReader, key: string): string | number | undefined {

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
-import { orNull, type JsonMap, type ModelFields } from './json_text';
+import { orNull, type JsonMap, type ModelFields } from '@/core/infrastructure/models/json_text';
 
 /** The answer of "/change-password". */
 export class ErrorHandleModel {

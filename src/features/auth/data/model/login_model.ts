@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
-import { orNull, type JsonMap, type ModelFields } from './json_text';
-import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from './account_answer';
+import { orNull, type JsonMap, type ModelFields } from '@/core/infrastructure/models/json_text';
+import { accountPayloadJson, answerShellJson, readAccountPayload, readAnswerShell } from '@/core/infrastructure/models/account_answer';
 
 /** The user record of a log-in answer. */
 export class LogInUserData {

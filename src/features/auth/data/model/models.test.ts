@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/infrastructure/json/json_reader';
 import { LogInModel, LogInUserData } from './login_model';
 import { SignUpModel, UserDataModel } from './data_model';
-import { OnBoardingModel } from './on_boarding_model';
+import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
 import { UpdateProfileModel } from './update_profile_model';
 import { ErrorHandleModel } from './error_handle_model';
-import { TipsModel } from './tips_model';
+import { TipsModel } from '@/core/infrastructure/models/tips_model';
 
 const logInAnswer = (user: Record<string, unknown>, data: Record<string, unknown> = {}) => ({
   success: true,

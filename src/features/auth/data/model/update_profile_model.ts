@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
-import { optTextForm, orNull, type JsonMap, type ModelFields } from './json_text';
-import { answerShellJson, readAnswerShell } from './account_answer';
+import { optTextForm, orNull, type JsonMap, type ModelFields } from '@/core/infrastructure/models/json_text';
+import { answerShellJson, readAnswerShell } from '@/core/infrastructure/models/account_answer';
 
 /** The goal key the profile falls back to when the backend names none. */
 export const DEFAULT_GOAL_KEY = 'follow_cycle';

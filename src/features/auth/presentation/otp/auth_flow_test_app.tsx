@@ -11,7 +11,7 @@ import type { PrefValue } from '@/core/infrastructure/preferences/key_value_stor
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { renderApp } from '@/test/render_app';
-import type { AppSettingCubit } from '@/features/setting';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AuthCubit } from '../../application/auth_controller/auth_cubit';
 import { GuestCubit } from '../../application/auth_controller/guest_cubit/guest_cubit';
 import { ResetPasswordController } from '../../application/reset_password/reset_password_controller';

@@ -10,7 +10,7 @@ import { ColorManager, toCss } from '@/core/presentation/theme/color_manager';
 import { CustomTextField } from '@/core/presentation/widgets/custom_text_field';
 import { useFormKey } from '@/core/presentation/widgets/form';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
-import { AppSettingCubit } from '@/features/setting';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AuthCubit } from '../../application/auth_controller/auth_cubit';
 import {
   ErrorLogInState,

@@ -18,7 +18,7 @@ import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { LoadingGetActionButtonState, SymptomsCubit } from '@/features/add-symptoms';
-import { AppSettingCubit } from '@/features/setting';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { h, sp } from '@/styles/units';
 import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
@@ -284,7 +284,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
       initialDate: symptoms.selectedDate,
       callback: openFreshHome,
     };
-    void showDialog<void>((close) => endPregnancyDialog(args, () => close()), { barrierDismissible: true });
+    void showDialog<void>(() => endPregnancyDialog(args), { barrierDismissible: true });
   };
 
   if (isLoading) {

@@ -1,5 +1,5 @@
 import { startOfDay } from '@/core/domain/dates';
-import type { PregnancyData } from '@/features/add-symptoms';
+import type { PregnancyData } from '@/core/infrastructure/models/user_cycles_periods_model';
 
 const DAY_MS = 86_400_000;
 

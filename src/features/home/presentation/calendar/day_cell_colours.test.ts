@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LatestCycles, PregnancyData } from '@/features/add-symptoms';
+import { LatestCycles, PregnancyData } from '@/core/infrastructure/models/user_cycles_periods_model';
 import { dayCellColours, guestCellColours, monthGrid, type CellContext } from './day_cell_colours';
 import { cycleSwitchOf, showsEndPregnancy } from './calendar_rules';
 

@@ -1,5 +1,5 @@
 import { isSameDay } from '@/core/domain/dates';
-import type { LatestCycles, PregnancyData } from '@/features/add-symptoms';
+import type { LatestCycles, PregnancyData } from '@/core/infrastructure/models/user_cycles_periods_model';
 
 export const PERIOD = '#DB6D96';
 export const OVULATION = '#56A6F4';

@@ -4,7 +4,7 @@ import type { AppCubits } from '@/core/presentation/app/app_cubits';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
-import { AppSettingCubit } from '../../application/app_setting_cubit';
+import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { SettingCubit } from '../../application/setting_cubit';
 import { helpSettingScreen } from './help_setting_screen';
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
 import { parseDateText } from './home_day';
-import { ValueRecord } from './value_record';
+import { ValueRecord } from '@/core/domain/value_record';
 
 function optDate(r: JsonReader, key: string): Date | undefined {
   const text = r.optString(key);

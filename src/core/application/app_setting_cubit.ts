@@ -7,7 +7,7 @@ import { AppVersionModel } from '@/core/infrastructure/models/app_version_model'
 import type { DeviceInfoModel } from '@/core/infrastructure/models/device_info_model';
 import { platformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import type { AppsSettingsRepoImpl } from '../data/apps_settings_repo_impl';
+import type { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 
 export abstract class AppSettingState {}
 export class AppSettingInitial extends AppSettingState {}

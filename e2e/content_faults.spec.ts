@@ -4,8 +4,8 @@ import { homeLoaded, settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const texts = {
-  ar: { all: 'الكل', error: 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.' },
-  en: { all: 'All', error: 'Something went wrong, please try again' },
+  ar: { all: 'الكل', error: 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.', back: 'رجوع', bell: 'الإشعارات' },
+  en: { all: 'All', error: 'Something went wrong, please try again', back: 'Back', bell: 'Notifications' },
 } as const;
 
 /** An article as the backend writes it. */
@@ -89,14 +89,14 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
       },
     };
     await page.evaluate((body) => window.__devBackend!.failNext('GET', '/get-all-notifications', { status: 200, body }, 3), broken);
-    await page.getByRole('button', { name: 'notifications' }).click();
+    await page.getByRole('button', { name: t.bell }).click();
     const error = page.getByTestId('screen-error');
     await expect(error).toBeVisible();
     await expect(error).toContainText(t.error);
-    await expect(error.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(error.getByRole('button', { name: t.back })).toBeVisible();
     await expect(error.getByRole('button', { name: 'Retry' })).toBeVisible();
     await settledShot(page, `screen-error-${lang}`);
-    await error.getByRole('button', { name: 'Back' }).click();
+    await error.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
     await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     await expect(page.getByTestId('bottom-nav')).toBeVisible();

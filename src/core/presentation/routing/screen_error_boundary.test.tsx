@@ -28,14 +28,14 @@ async function openFragile(lang: 'ar' | 'en') {
 
 describe('a screen that fails to draw', () => {
   it.each([
-    ['en', 'Something went wrong, please try again'],
-    ['ar', 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.'],
-  ] as const)('shows the error text with Back and Retry in %s, and the page below stays', async (lang, text) => {
+    ['en', 'Something went wrong, please try again', 'Back'],
+    ['ar', 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.', 'رجوع'],
+  ] as const)('shows the error text with Back and Retry in %s, and the page below stays', async (lang, text, back) => {
     const app = await openFragile(lang);
     expect(await screen.findByTestId('screen-error')).toHaveTextContent(text);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: back })).toBeInTheDocument();
     expect(screen.getByText('below')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: back }));
     await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1), WAIT);
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });

@@ -7,7 +7,7 @@ import styles from './screen_error_boundary.module.css';
 /** What a screen that failed to draw shows: the error text, Back (when there is a way back) and Retry. */
 export function ScreenErrorView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   // Drawn again in the new language when it changes.
-  useLang();
+  const t = useLang();
   const back = useContext(AppBarBackContext);
   const goBack = onBack ?? (back?.canPop ? back.pop : undefined);
   return (
@@ -16,7 +16,7 @@ export function ScreenErrorView({ onRetry, onBack }: { onRetry: () => void; onBa
       <div className={styles.buttons}>
         {goBack && (
           <button type="button" className={styles.button} onClick={() => goBack()}>
-            Back
+            {t('back')}
           </button>
         )}
         <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => onRetry()}>

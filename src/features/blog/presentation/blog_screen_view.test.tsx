@@ -18,7 +18,7 @@ describe('BlogScreenView', () => {
     act(() => void app.navigator().push(new PageRoute({ builder: () => <BlogScreenView article={sampleArticle({ slug: 'period-pain-basics' })} /> })));
     await held.arrivedCount(1);
     expect(screen.getByTestId('blog-screen')).toHaveAttribute('aria-busy', 'true');
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await vi.waitFor(() => expect(app.navigator().routes).toHaveLength(1), WAIT);
     await held.release(0);
   });

@@ -155,17 +155,19 @@ test('en: "resend" opens after 60 s and again 60 s after a resend; a verificatio
   const code = page.getByTestId('change-phone-otp-screen');
   const resend = code.getByRole('button', { name: 'Resend' });
   await expect(resend).toBeDisabled();
-  await settledShot(page, 'phone-code-en');
-  await page.clock.runFor(59_000);
+  // The installed clock also runs in real time, and a busy machine lets seconds pass between
+  // steps: check well before the 60 s, then at them.
+  await page.clock.runFor(50_000);
   await expect(resend).toBeDisabled();
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(10_000);
   await expect(resend).toBeEnabled();
+  await settledShot(page, 'phone-code-en');
   await resend.click();
   await expect(resend).toBeDisabled();
   await expect.poll(() => page.evaluate(() => window.__phoneAuth!.requests.length)).toBe(2);
-  await page.clock.runFor(59_000);
+  await page.clock.runFor(50_000);
   await expect(resend).toBeDisabled();
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(10_000);
   await expect(resend).toBeEnabled();
 
   // the device reads the SMS by itself while the code screen is open

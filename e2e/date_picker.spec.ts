@@ -43,6 +43,19 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A quick finger flick: the touches go out in one burst, so a busy machine cannot stretch the
+ * gesture (and its release) past the window the velocity is read over.
+ */
+async function touchFlick(cdp: CDPSession, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })];
+  for (let i = 1; i <= steps; i++) {
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }] }));
+  }
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -144,7 +157,7 @@ for (const { lang, dir, december, november, january, october, first, forward, ba
 
       const start = await centre(day(page, '2026-12-16'));
       // A quick flick of 80 pixels.
-      await touchDrag(cdp, start, 80 * towardsLater, 0, 4, 10);
+      await touchFlick(cdp, start, 80 * towardsLater, 4);
       await expect(title(page)).toHaveText(january);
       await page.waitForTimeout(400);
       // A slow drag of 100 pixels towards the earlier month: not enough, it slides back.

@@ -41,6 +41,16 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A quick fling: the touches go out in one burst, so a busy machine cannot slow the gesture down. */
+async function touchFling(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps: number): Promise<void> {
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })];
+  for (let i = 1; i <= steps; i++) {
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] }));
+  }
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
 for (const { lang, dir, day, month, year, names } of langs) {
   test.describe(`spinner date picker in ${lang}`, () => {
     test('opens on the initial date, reports it, and lays the wheels out day, month, year in reading order', async ({ page }) => {
@@ -98,12 +108,11 @@ for (const { lang, dir, day, month, year, names } of langs) {
       const [d, m, y] = [page.getByRole('listbox', { name: day }), page.getByRole('listbox', { name: month }), page.getByRole('listbox', { name: year })];
       const scrollBefore = await page.evaluate(() => window.scrollY);
 
-      // Quick flings up carry the wheels to their last rows. A busy machine stretches a
-      // fling's real time and so slows it, so fling again until the wheels rest at the limit.
+      // Quick flings up carry the wheels to their last rows; fling again until they rest at the limit.
       const flingAll = async (dy: number, limit: string) => {
         for (let round = 0; round < 4; round++) {
           for (const wheel of [y, m, d]) {
-            for (let i = 0; i < 3; i++) await touchDrag(cdp, await centre(wheel), dy, 4, 8);
+            for (let i = 0; i < 3; i++) await touchFling(cdp, await centre(wheel), dy, 4);
             await page.waitForTimeout(1100);
           }
           if ((await page.getByTestId('date').textContent()) === limit) return;

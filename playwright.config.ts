@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium';
+import { defineConfig } from '@playwright/test';
+import { phoneUse } from './e2e/chromium';
 
 // Several runs can share a machine: each picks its own port (and build folder) with E2E_PORT.
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -15,20 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
-  use: {
-    ...devices['Pixel 5'],
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-    serviceWorkers: 'allow',
-    trace: 'off',
-  },
+  use: phoneUse(`http://127.0.0.1:${port}`),
   projects: [
     // e2e/emulator has a configuration of its own (playwright.emulator.config.ts).
     { name: 'chromium', testIgnore: [/\.dev\.spec\.ts$/, /[\\/]emulator[\\/]/] },

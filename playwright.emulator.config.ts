@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium';
+import { defineConfig } from '@playwright/test';
+import { phoneUse } from './e2e/chromium';
 import { EMULATOR_PROJECT, emulatorSetup } from './e2e/emulator/emulator_ports';
 
 // Phone codes and Google sign-in against Firebase's Authentication emulator, which this run starts
@@ -38,20 +38,7 @@ export default defineConfig({
   reporter: [['list']],
   // each test makes several round trips to the emulator besides the app's own work
   timeout: 90_000,
-  use: {
-    ...devices['Pixel 5'],
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    baseURL: `http://127.0.0.1:${port}`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-    serviceWorkers: 'allow',
-    trace: 'off',
-  },
+  use: phoneUse(`http://127.0.0.1:${port}`),
   projects: [
     { name: 'dev-backend', testIgnore: /production\.spec\.ts$/ },
     { name: 'production', testMatch: /production\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${productionPort}` } },

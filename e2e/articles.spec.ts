@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { homeLoaded, reachWelcome, settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, requestQueries, seedPreferences, test, unexpectedErrors, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
 
@@ -9,18 +9,9 @@ const texts = {
   en: { all: 'All', periods: 'Periods', pregnancy: 'Pregnancy', addInterest: 'Add an interest', word: 'ovulation', tue: 'Tue', back: 'Back', share: 'Share' },
 } as const;
 
-/** The paths and queries of the article-page requests sent from now on. */
-/** Console errors but the failed loads a test asks for (an injected 500, the seeded broken picture). */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-function articleRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/get-articles')) seen.push(url.search);
-  });
-  return seen;
-}
+const unexpected = unexpectedErrors;
+/** The queries of the article-page requests sent from now on. */
+const articleRequests = (page: Page) => requestQueries(page, '/get-articles');
 
 async function signedIn(page: Page, lang: Lang): Promise<void> {
   await seedPreferences(page, { token: SARA, onBoarding: 1, app_locale: lang, on_boarding_done: true });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
 import { homeLoaded, settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, requestQueries, seedPreferences, test, unexpectedErrors, type Lang } from './support';
 
 const texts = {
   ar: { all: 'الكل', error: 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.', back: 'رجوع', bell: 'الإشعارات' },
@@ -39,17 +39,9 @@ const bottomTab = (page: Page, index: number) => page.getByTestId('bottom-nav').
 const rows = (page: Page) => page.getByTestId('articles-list').getByTestId('article-row');
 const chip = (page: Page, name: string) => page.getByTestId('category-chips').getByRole('button', { name, exact: true });
 const scrollToEnd = (locator: ReturnType<Page['getByTestId']>) => locator.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-/** Console errors but the failed loads of pictures the seeded data leaves out, and what a caught render error prints. */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-function articleRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/get-articles')) seen.push(url.search);
-  });
-  return seen;
-}
+const unexpected = unexpectedErrors;
+/** The queries of the article-page requests sent from now on. */
+const articleRequests = (page: Page) => requestQueries(page, '/get-articles');
 
 for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
   const t = texts[lang];

@@ -50,6 +50,21 @@ export function collectConsoleErrors(page: Page): string[] {
   return errors;
 }
 
+/** Console errors but failed resource loads (an injected failure, a seeded picture that is left out). */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter((e) => !e.startsWith('Failed to load resource'));
+}
+
+/** The queries of the requests to a path sent from now on. */
+export function requestQueries(page: Page, pathEnd: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(pathEnd)) seen.push(url.search);
+  });
+  return seen;
+}
+
 const shotsDir = path.resolve('test-results/screenshots');
 
 /** Saves a full-page screenshot under test-results/screenshots. */

@@ -1,6 +1,6 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { reachWelcome } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { collectConsoleErrors, expect, line, seedPreferences, shot, test, touchPath, type Lang } from './support';
 
 // The calendar tab, symptom logging and the description pages against the development backend,
 // on a fixed clock so the seeded cycles fall on known days.
@@ -53,16 +53,6 @@ const title = (page: Page) => page.getByTestId('month-title');
 
 const path = (sent: Sent[], p: string) => sent.filter((r) => r.path === p);
 
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, stepMs = 12): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Addresses the app handed to the browser to open outside, instead of opening them. */
 async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -94,15 +84,15 @@ for (const lang of ['ar', 'en'] as const) {
     const cdp = await page.context().newCDPSession(page);
     const box = (await page.getByTestId('month-calendar').boundingBox())!;
     const y = box.y + box.height / 2;
-    await touchDrag(cdp, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2 - 15, y });
+    await touchPath(cdp, line({ x: box.x + box.width / 2, y }, -15, 0, 8), 12);
     await expect(title(page)).toHaveText(s.current);
     // a swipe to the left: the next month, or the previous one in Arabic
-    await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await touchPath(cdp, line({ x: box.x + box.width - 30, y }, 60 - box.width, 0, 8), 12);
     await expect(title(page)).toHaveText(s.left);
-    await touchDrag(cdp, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
+    await touchPath(cdp, line({ x: box.x + 30, y }, box.width - 60, 0, 8), 12);
     await expect(title(page)).toHaveText(s.right);
     // a vertical drag scrolls and keeps the month
-    await touchDrag(cdp, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2 + 20, y: y - 200 });
+    await touchPath(cdp, line({ x: box.x + box.width / 2, y }, 20, -200, 8), 12);
     await expect(title(page)).toHaveText(s.right);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { collectConsoleErrors, expect, line, shot, test, touchBurst, touchPath, type Lang } from './support';
 
 const TODAY = '2026-12-21';
 
@@ -28,32 +28,6 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger drag through the DevTools protocol: real touch input, so `touch-action` and scrolling apply. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/**
- * A quick finger flick: the touches go out in one burst, so a busy machine cannot stretch the
- * gesture (and its release) past the window the velocity is read over.
- */
-async function touchFlick(cdp: CDPSession, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
-  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })];
-  for (let i = 1; i <= steps; i++) {
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }] }));
-  }
-  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-  await Promise.all(sent);
 }
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number): Promise<void> {
@@ -157,20 +131,20 @@ for (const { lang, dir, december, november, january, october, first, forward, ba
 
       const start = await centre(day(page, '2026-12-16'));
       // A quick flick of 80 pixels.
-      await touchFlick(cdp, start, 80 * towardsLater, 4);
+      await touchBurst(cdp, line(start, 80 * towardsLater, 0, 4));
       await expect(title(page)).toHaveText(january);
       await page.waitForTimeout(400);
       // A slow drag of 100 pixels towards the earlier month: not enough, it slides back.
-      await touchDrag(cdp, start, -100 * towardsLater, 0, 20, 40);
+      await touchPath(cdp, line(start, -100 * towardsLater, 0, 20), 40);
       await page.waitForTimeout(500);
       await expect(title(page)).toHaveText(january);
       // Past half the page, slowly: the earlier month.
-      await touchDrag(cdp, start, -220 * towardsLater, 0, 20, 30);
+      await touchPath(cdp, line(start, -220 * towardsLater, 0, 20), 30);
       await expect(title(page)).toHaveText(december);
       await page.waitForTimeout(400);
 
       const before = await page.evaluate(() => window.scrollY);
-      await touchDrag(cdp, await centre(day(page, '2026-12-23')), 0, -200, 10, 16);
+      await touchPath(cdp, line(await centre(day(page, '2026-12-23')), 0, -200, 10), 16);
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before);
       await expect(page.getByTestId('range')).toHaveText('2026-12-10 .. 2026-12-15');
       await expect(title(page)).toHaveText(december);

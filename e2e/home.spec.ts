@@ -1,6 +1,6 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { reachWelcome } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { collectConsoleErrors, expect, seedPreferences, shot, test, touchPath, type Lang } from './support';
 
 // The home against the development backend, on a fixed clock so the seeded cycles fall on known days.
 const NOW = new Date('2026-12-21T10:00:00+03:00');
@@ -47,15 +47,6 @@ function recordPaths(page: Page): string[] {
   return paths;
 }
 
-async function touchDrag(cdp: CDPSession, points: Array<{ x: number; y: number }>, stepMs = 16): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
-  for (const p of points.slice(1)) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Points along the wheel's axis from one day to another, as a finger would pass them. */
 async function arcPoints(page: Page, from: number, to: number, length: number, steps = 20) {
   const box = (await page.locator('[data-cycle-length]').boundingBox())!;
@@ -89,7 +80,7 @@ for (const lang of ['ar', 'en'] as const) {
       const before = await page.getByTestId('wheel-date').textContent();
 
       const cdp = await page.context().newCDPSession(page);
-      await touchDrag(cdp, await arcPoints(page, d.from, d.to, d.length));
+      await touchPath(cdp, await arcPoints(page, d.from, d.to, d.length));
       await expect(slider).toHaveAttribute('aria-valuenow', String(d.to));
       await expect(page.getByTestId('wheel-title')).toHaveText(d.title[1]);
       await expect(page.getByTestId('wheel-date')).not.toHaveText(before!);

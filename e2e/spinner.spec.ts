@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { collectConsoleErrors, expect, line, shot, test, touchBurst, touchPath, type Lang } from './support';
 
 interface Case {
   lang: Lang;
@@ -29,26 +29,6 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger drag through the DevTools protocol: real touch input, so `touch-action` applies. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps: number, stepMs: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A quick fling: the touches go out in one burst, so a busy machine cannot slow the gesture down. */
-async function touchFling(cdp: CDPSession, from: { x: number; y: number }, dy: number, steps: number): Promise<void> {
-  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })];
-  for (let i = 1; i <= steps; i++) {
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] }));
-  }
-  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-  await Promise.all(sent);
 }
 
 for (const { lang, dir, day, month, year, names } of langs) {
@@ -112,7 +92,7 @@ for (const { lang, dir, day, month, year, names } of langs) {
       const flingAll = async (dy: number, limit: string) => {
         for (let round = 0; round < 4; round++) {
           for (const wheel of [y, m, d]) {
-            for (let i = 0; i < 3; i++) await touchFling(cdp, await centre(wheel), dy, 4);
+            for (let i = 0; i < 3; i++) await touchBurst(cdp, line(await centre(wheel), 0, dy, 4));
             await page.waitForTimeout(1100);
           }
           if ((await page.getByTestId('date').textContent()) === limit) return;
@@ -128,7 +108,7 @@ for (const { lang, dir, day, month, year, names } of langs) {
       expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
 
       // A slow drag of 1.6 rows (a row is 50 high at this size) comes to rest on the nearest row: two rows on.
-      await touchDrag(cdp, await centre(m), -80, 20, 30);
+      await touchPath(cdp, line(await centre(m), 0, -80, 20), 30);
       await page.waitForTimeout(500);
       await expect(shown(m)).toHaveText(names.april);
       await expect(page.getByTestId('date')).toHaveText('2020-04-01 00:00');

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -63,6 +63,40 @@ export function requestQueries(page: Page, pathEnd: string): string[] {
     if (url.pathname.endsWith(pathEnd)) seen.push(url.search);
   });
   return seen;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The points of a straight finger path from `from`, moved by (dx, dy) in `steps` equal steps. */
+export function line(from: Point, dx: number, dy: number, steps: number): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }));
+}
+
+/**
+ * A finger along the points through the DevTools protocol, one every `stepMs`: real touch input,
+ * so `touch-action` and scrolling apply.
+ */
+export async function touchPath(cdp: CDPSession, points: readonly Point[], stepMs = 16): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+  for (const point of points.slice(1)) {
+    await new Promise((r) => setTimeout(r, stepMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A quick flick or fling: the touches go out in one burst, so a busy machine cannot stretch the
+ * gesture (and its release) past the window its velocity is read over.
+ */
+export async function touchBurst(cdp: CDPSession, points: readonly Point[]): Promise<void> {
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })];
+  for (const point of points.slice(1)) sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
 }
 
 const shotsDir = path.resolve('test-results/screenshots');

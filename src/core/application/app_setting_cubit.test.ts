@@ -16,14 +16,8 @@ import {
   ChangeLangLoadState,
   ChangeLocalLang,
   ChangeThemeSuccessState,
-  type AppSettingState,
 } from './app_setting_cubit';
-
-function record(cubit: AppSettingCubit): AppSettingState[] {
-  const states: AppSettingState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
+import { recordStates } from '@/test/states';
 
 function themeAnswer(data: Record<string, unknown>) {
   return http.get(`${BASE}/get-app-theme`, () => HttpResponse.json({ success: true, data, message: 'ok' }));
@@ -60,7 +54,7 @@ describe('AppSettingCubit', () => {
   it('adopts the theme and its language at once, and emits once the language is stored', async () => {
     server.use(themeAnswer({ theme: 'Period', color: 'E05A7A', lang: 'en', app_store_data: storeData }));
     const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getAppTheme();
     expect(cubit.appThemeModel.data.theme).toBe('Period');
     expect(cubit.lang).toBe('en');
@@ -79,7 +73,7 @@ describe('AppSettingCubit', () => {
   ])('keeps theme and language on an answer with %s', async (_, data) => {
     server.use(themeAnswer(data));
     const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await expect(cubit.getAppTheme()).resolves.toBeUndefined();
     expect(cubit.appThemeModel.data.theme).toBe('Normal');
     expect(cubit.lang).toBe('ar');
@@ -95,7 +89,7 @@ describe('AppSettingCubit', () => {
       }),
     );
     const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.onChangeLocal('en', { shouldSyncApi: false });
     expect(posted).toEqual([]);
     await cubit.onChangeLocal('ar');
@@ -111,7 +105,7 @@ describe('AppSettingCubit', () => {
     server.use(http.post(`${BASE}/change-lang`, () => (outcome === 'network' ? HttpResponse.error() : HttpResponse.json({ message: 'down' }, outcome))));
     const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
     expect(cubit.lang).toBe('ar');
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const failure = await cubit.onChangeLocal('en');
     expect(failure).toEqual(expect.any(String));
     expect(cubit.lang).toBe('ar');
@@ -151,7 +145,7 @@ describe('AppSettingCubit', () => {
       installedBuild(installed);
       server.use(versionAnswer({ version: '2.0', build_number: build, force_update: force }));
       const cubit = new AppSettingCubit(new AppsSettingsRepoImpl());
-      const states = record(cubit);
+      const states = recordStates(cubit);
       await cubit.getAppVersion();
       await expect(cubit.checkIfAppUpdated()).resolves.toBe(updated);
       await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(updated ? AppIsUpdatedState : AppNeedsUpdateState));

@@ -5,13 +5,8 @@ import { BASE } from '@/dev-backend/route';
 import { failNext } from '@/dev-backend/control';
 import { freshPrefs } from '@/test/prefs';
 import { holdAnswers } from '@/test/held_answers';
-import { ErrorGetArticleState, GetArticleInfoErrorState, InfoCubit, SuccessGetArticleState, type InfoState } from './info_cubit';
-
-function record(cubit: InfoCubit): InfoState[] {
-  const states: InfoState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
+import { ErrorGetArticleState, GetArticleInfoErrorState, InfoCubit, SuccessGetArticleState } from './info_cubit';
+import { recordStates } from '@/test/states';
 
 const paths = (requests: URL[]) => requests.map((u) => `${u.pathname.replace(/^\/api/, '')}${u.search}`);
 
@@ -60,7 +55,7 @@ describe('InfoCubit', () => {
   it('drops the answer of a chip that was replaced by another, whatever the arrival order', async () => {
     const held = holdAnswers('get', '/get-articles');
     const cubit = new InfoCubit();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const a = cubit.getAllArticles(1, { id: 7 });
     const b = cubit.getAllArticles(1, { id: 6 });
     await held.arrivedCount(2);
@@ -94,7 +89,7 @@ describe('InfoCubit', () => {
     await cubit.getAllArticles(1);
     const before = { page: cubit.articlePage, tab: cubit.tabArticles, more: cubit.hasMore('tab') };
     arrange();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getAllArticles(2);
     expect(states.at(-1)).toBeInstanceOf(ErrorGetArticleState);
     expect({ page: cubit.articlePage, tab: cubit.tabArticles, more: cubit.hasMore('tab') }).toEqual(before);
@@ -109,7 +104,7 @@ describe('InfoCubit', () => {
     expect(cubit.currentArticle?.slug).toBe('تقلبات-المزاج-basics');
     const seen = vi.fn();
     server.use(http.get(`${BASE}/get-article/*`, ({ request }) => void seen(new URL(request.url).pathname)));
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getArticleInfo('a/../b?c');
     expect(seen).toHaveBeenCalledWith('/api/get-article/a%2F..%2Fb%3Fc');
     expect(states.at(-1)).toBeInstanceOf(GetArticleInfoErrorState);

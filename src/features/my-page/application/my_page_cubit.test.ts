@@ -17,14 +17,9 @@ import {
   LoadingUpdatingCycleState,
   type MyPageState,
 } from './my_page_state';
+import { recordStates } from '@/test/states';
 
 const names = (states: MyPageState[]) => states.map((s) => s.constructor.name);
-
-function record(cubit: MyPageCubit): MyPageState[] {
-  const states: MyPageState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
 
 function cycle(id: number) {
   return { id, user_id: 1, start: '2026-05-01', end: '2026-05-05', start_ovulation_date: '2026-05-12', end_ovulation_date: '2026-05-17', actual_end: null, type: 'actual', cycle_length: 28, upnormal: [] };
@@ -65,7 +60,7 @@ describe('MyPageCubit.getUserCycleRecords', () => {
 
   it('the user page start asks for the newest cycle only and leaves the last year alone', async () => {
     const seen = history(() => ({ ids: [9], totalPages: 20 }));
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getUserCycleRecords({ current: '1', page: 1, itemCount: 1 });
     expect(Object.fromEntries(seen[0])).toEqual({ page: '1', per_page: '1' });
     expect(names(states)).toEqual(['LoadingUserCycleState', 'SuccessUserCycleState']);
@@ -95,7 +90,7 @@ describe('MyPageCubit.getUserCycleRecords', () => {
   it('appends later pages, emits the loading-more signal, and an empty page still succeeds', async () => {
     history((q) => (q.get('page') === '1' ? { ids: [1, 2], totalPages: 3 } : q.get('page') === '2' ? { ids: [3], totalPages: 3 } : { ids: [], totalPages: 3 }));
     await cubit.getUserCycleRecords({ page: 1, itemCount: 2 });
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getUserCycleRecords({ page: cubit.nextPageOf('cycles'), itemCount: 2 });
     await cubit.getUserCycleRecords({ page: cubit.nextPageOf('cycles'), itemCount: 2 });
     expect(names(states)).toEqual(['LoadingMoreUserCycleState', 'SuccessUserCycleState', 'LoadingMoreUserCycleState', 'SuccessUserCycleState']);
@@ -147,7 +142,7 @@ describe('MyPageCubit.getUserCycleRecords', () => {
     history(() => ({ ids: [1, 2], totalPages: 3 }));
     await cubit.getUserCycleRecords({ page: 1, itemCount: 2 });
     fail();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getUserCycleRecords({ page: cubit.nextPageOf('cycles'), itemCount: 2 });
     expect(states.at(-1)).toBeInstanceOf(ErrorUpdatingCycleImageState);
     expect(ids(cubit.cycles)).toEqual([1, 2]);
@@ -197,7 +192,7 @@ describe('MyPageCubit updates', () => {
     ['the lengths', (c) => c.updateProfileData('5', '28'), ['LoadingUpdatingState', 'SuccessUpdatingState'], ['flow', 'repeat']],
   ])('%s: states and preferences on success', async (_, update, expected, keys) => {
     profile({ day_numbers: 6, repeat_period: '30', avatar: 'https://cdn.test/a.png' });
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await update(cubit);
     expect(names(states)).toEqual(expected);
     const stored = Object.fromEntries(keys.map((k) => [k, prefs.plain.data.get(k)]));

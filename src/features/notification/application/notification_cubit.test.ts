@@ -13,16 +13,10 @@ import {
   ErrorMarkAllNotificationState,
   NotificationCubit,
   SuccessGetAllNotificationState,
-  type NotificationState,
 } from './notification_cubit';
+import { recordStates } from '@/test/states';
 
 const member = { isGuestUser: false } as GuestUserSpecification;
-
-function record(cubit: NotificationCubit): NotificationState[] {
-  const states: NotificationState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
 
 let requests: URL[] = [];
 
@@ -63,7 +57,7 @@ describe('NotificationCubit', () => {
 
   it('sends nothing for a guest', async () => {
     const cubit = new NotificationCubit(undefined, { isGuestUser: true } as GuestUserSpecification);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getAllNotification();
     await cubit.markAsUnreadNotification();
     expect([requests, states, cubit.notifications]).toEqual([[], [], []]);
@@ -94,7 +88,7 @@ describe('NotificationCubit', () => {
     await cubit.getAllNotification();
     if (!('notificationId' in args)) failNext('GET', '/notification-mark-as-readed', { status: 500 });
     const before = cubit.notifications;
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.markAsUnreadNotification(args);
     expect(states.at(-1)).toBeInstanceOf(ErrorMarkAllNotificationState);
     expect(cubit.notifications).toBe(before);

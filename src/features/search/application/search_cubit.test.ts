@@ -7,13 +7,8 @@ import { freshPrefs } from '@/test/prefs';
 import { holdAnswers } from '@/test/held_answers';
 import { Data, CampaignsDetails } from '../data/search_model';
 import { SearchController } from './search_controller';
-import { SearchCubit, SearchError, SearchLoaded, SearchLoading, type SearchState } from './search_cubit';
-
-function record(cubit: SearchCubit): SearchState[] {
-  const states: SearchState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
+import { SearchCubit, SearchError, SearchLoaded, SearchLoading } from './search_cubit';
+import { recordStates } from '@/test/states';
 
 function answer(lastPage: number | undefined, articles = 0) {
   const article = (id: number) => ({ id, meta_description: '', body: 'b', tags: [], viewed: 0 });
@@ -83,7 +78,7 @@ describe('SearchCubit', () => {
   it('publishes a repeated state once, and a failure changes nothing', async () => {
     const cubit = new SearchCubit();
     await cubit.getAllSearchedData(false, '');
-    const states = record(cubit);
+    const states = recordStates(cubit);
     failNext('POST', '/search', { status: 500 });
     const before = [cubit.browseArticles, cubit.hasMore('browse'), cubit.searchModel];
     await cubit.getAllSearchedData(false, '');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { homeLoaded, reachWelcome, welcomeToLogin } from './flows';
+import { openSignedIn, reachWelcome, welcomeToLogin } from './flows';
 import { expect, seedPreferences, shot, test } from './support';
 
 // In the Arabic app every name a screen reader speaks is Arabic: a name with Latin letters and no
@@ -42,10 +42,7 @@ async function expectArabicNames(page: Page, screen: string): Promise<void> {
 
 async function signedIn(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await seedPreferences(page, { app_locale: 'ar', on_boarding_done: true, onBoarding: 1, name: 'سارة', token: DEMO_TOKENS.sara });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-  await homeLoaded(page);
+  await openSignedIn(page, { app_locale: 'ar', on_boarding_done: true, onBoarding: 1, name: 'سارة', token: DEMO_TOKENS.sara });
 }
 
 const navigate = (page: Page, route: string, argument?: unknown) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { homeLoaded, reachWelcome, settledShot } from './flows';
-import { collectConsoleErrors, expect, requestQueries, seedPreferences, test, unexpectedErrors, type Lang } from './support';
+import { openSignedIn, reachWelcome, settledShot } from './flows';
+import { collectConsoleErrors, expect, requestQueries, test, unexpectedErrors, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
 
@@ -14,10 +14,7 @@ const unexpected = unexpectedErrors;
 const articleRequests = (page: Page) => requestQueries(page, '/get-articles');
 
 async function signedIn(page: Page, lang: Lang): Promise<void> {
-  await seedPreferences(page, { token: SARA, onBoarding: 1, app_locale: lang, on_boarding_done: true });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await homeLoaded(page);
+  await openSignedIn(page, { token: SARA, onBoarding: 1, app_locale: lang, on_boarding_done: true });
 }
 
 async function openTab(page: Page): Promise<void> {

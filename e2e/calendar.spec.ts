@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { reachWelcome } from './flows';
-import { collectConsoleErrors, expect, line, seedPreferences, shot, test, touchPath, type Lang } from './support';
+import { collectConsoleErrors, expect, line, openedLinks, recordOpenedLinks, seedPreferences, shot, test, touchPath, type Lang } from './support';
 
 // The calendar tab, symptom logging and the description pages against the development backend,
 // on a fixed clock so the seeded cycles fall on known days.
@@ -53,18 +53,6 @@ const title = (page: Page) => page.getByTestId('month-title');
 
 const path = (sent: Sent[], p: string) => sent.filter((r) => r.path === p);
 
-/** Addresses the app handed to the browser to open outside, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const fillOf = (page: Page, date: string) => cell(page, date).locator('circle').getAttribute('fill');
 const symptomNames = (page: Page) => page.getByTestId('calendar-symptom').allInnerTexts();
@@ -239,7 +227,7 @@ test.describe('logging symptoms', () => {
     await description.getByText('References').click();
     await expect(references).toHaveAttribute('open', '');
     await description.getByRole('link', { name: 'NHS: periods' }).click();
-    await expect.poll(() => opened(page)).toEqual(['https://www.nhs.uk/conditions/periods/']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://www.nhs.uk/conditions/periods/']);
     await expect(description).toBeVisible();
   });
 

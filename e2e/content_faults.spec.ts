@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { homeLoaded, settledShot } from './flows';
-import { collectConsoleErrors, expect, requestQueries, seedPreferences, test, unexpectedErrors, type Lang } from './support';
+import { openSignedIn, settledShot } from './flows';
+import { collectConsoleErrors, expect, requestQueries, test, unexpectedErrors, type Lang } from './support';
 
 const texts = {
   ar: { all: 'الكل', error: 'حدث خطأ ما ، يرجى المحاولة مرة أخرى.', back: 'رجوع', bell: 'الإشعارات' },
@@ -26,10 +26,7 @@ const article = (id: number, title: string) => ({
 
 async function signedIn(page: Page, lang: Lang): Promise<void> {
   // An account that speaks the language, since a load of the home adopts the account's language.
-  await seedPreferences(page, { token: lang === 'ar' ? DEMO_TOKENS.sara : DEMO_TOKENS.layla, onBoarding: 1, app_locale: lang, on_boarding_done: true });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await homeLoaded(page);
+  await openSignedIn(page, { token: lang === 'ar' ? DEMO_TOKENS.sara : DEMO_TOKENS.layla, onBoarding: 1, app_locale: lang, on_boarding_done: true });
   // The theme request may turn the app to the account's language: take the one asked for.
   await page.evaluate((l) => window.__app!.appSetting().onChangeLocal(l, { shouldSyncApi: false }), lang);
   await expect(page.locator('html')).toHaveAttribute('lang', lang);

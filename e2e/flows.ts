@@ -120,3 +120,11 @@ export async function turn(wheel: Locator, rows: number): Promise<void> {
 export async function homeLoaded(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="home-main-page"]:not([data-loading])')).toBeVisible({ timeout: 20_000 });
 }
+
+/** Opens the app on these stored preferences (a token among them) and waits for the home's first answers. */
+export async function openSignedIn(page: Page, prefs: Parameters<typeof seedPreferences>[1]): Promise<void> {
+  await seedPreferences(page, prefs);
+  await page.goto('/');
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
+  await homeLoaded(page);
+}

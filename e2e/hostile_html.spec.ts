@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { atHome, flowTexts, settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, recordOpenedLinks, seedPreferences, test, type Lang } from './support';
 
 const SARA = '1|demo-sara-4f8a2c91d7';
 const RANA = '7|demo-rana-5b2e9f71c3';
@@ -196,18 +196,6 @@ const screens: Screen[] = [
     back: barButton,
   },
 ];
-
-/** Links the app handed to the browser to open outside, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 const marks = (page: Page) =>
   page.evaluate(() => {

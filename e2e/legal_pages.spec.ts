@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { reachWelcome, settledShot, welcomeToSignUp } from './flows';
-import { collectConsoleErrors, expect, test, type Lang } from './support';
+import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, test, type Lang } from './support';
 
 const texts = {
   ar: { terms: 'الشروط والأحكام', privacy: 'سياسة الخصوصية', signUpPrivacy: 'سياسة الخصوصية', termsHeading: 'الشروط والأحكام', privacyHeading: 'سياسة الخصوصية', about: 'عن لونيرا', help: 'مركز المساعدة' },
   en: { terms: 'Terms and Conditions', privacy: 'Privacy Policy', signUpPrivacy: 'Privacy Policy', termsHeading: 'Terms and conditions', privacyHeading: 'Privacy policy', about: 'About Lunira', help: 'help centre' },
 } as const;
 
-/** Addresses the app handed to the browser to open outside, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
@@ -52,7 +39,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
 
     // An https link opens outside the app; the page stays.
     await privacy.getByRole('link', { name: t.help }).click();
-    await expect.poll(() => opened(page)).toEqual(['https://lunira.app/help']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://lunira.app/help']);
     await expect(privacy).toBeVisible();
 
     await page.goBack();
@@ -79,7 +66,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(text(terms).getByRole('heading', { name: t.termsHeading })).toBeVisible();
     await terms.getByText('x-bad-link').click();
     await terms.getByText('x-good-link').click();
-    await expect.poll(() => opened(page)).toEqual(['https://lunira.app/help', 'https://lunira.app/terms']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://lunira.app/help', 'https://lunira.app/terms']);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
     await expect(terms).toBeVisible();
     await page.goBack();

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { reachWelcome, settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, seedPreferences, test, type Lang } from './support';
 
 const DEMO = { ar: { token: '1|demo-sara-4f8a2c91d7', count: 23 }, en: { token: '2|demo-layla-b63e07a5f2', count: 12 } } as const;
 const texts = { ar: { more: 'عرض المزيد', none: 'لا توجد إشعارات بعد', title: 'الإشعارات' }, en: { more: 'Load more', none: 'No notifications yet', title: 'Notifications' } } as const;
-
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 function requestsTo(page: Page, path: string): URL[] {
   const seen: URL[] = [];
@@ -82,7 +71,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
 
     // A row with a link opens it outside the app.
     await rows(page).nth(2).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://lunira.app/blog/period-pain-tips']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://lunira.app/blog/period-pain-tips']);
     await expect(screen).toBeVisible();
     expect(errors).toEqual([]);
   });

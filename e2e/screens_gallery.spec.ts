@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
-import { homeLoaded, settledShot } from './flows';
+import { openSignedIn, settledShot } from './flows';
 import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 // Every screen in both languages at 375×812, for looking at next to the layouts. Run on demand:
@@ -22,10 +22,7 @@ async function picture(page: Page, name: string): Promise<void> {
 /** Signed in as a user of the language: Sara writes Arabic, Layla English; Rana and Grace are pregnant. */
 async function signedIn(page: Page, lang: Lang, token?: string): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, name: lang === 'ar' ? 'سارة' : 'Layla', token: token ?? (lang === 'ar' ? DEMO_TOKENS.sara : DEMO_TOKENS.layla) });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 20_000 });
-  await homeLoaded(page);
+  await openSignedIn(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, name: lang === 'ar' ? 'سارة' : 'Layla', token: token ?? (lang === 'ar' ? DEMO_TOKENS.sara : DEMO_TOKENS.layla) });
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_TOKENS, OLIVIA_OLD_PASSWORD } from '../src/dev-backend/store';
-import { homeLoaded, settledShot, snackBar, stackEntries, turn } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { openSignedIn, settledShot, snackBar, stackEntries, turn } from './flows';
+import { collectConsoleErrors, expect, test, type Lang } from './support';
 
 const texts = {
   ar: {
@@ -34,10 +34,7 @@ const API = 'https://api.lunira.test/api';
 
 /** Signed in, at the home; then `route` opened by name. */
 async function signedInAt(page: Page, lang: Lang, token: string, route: string): Promise<void> {
-  await seedPreferences(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await homeLoaded(page);
+  await openSignedIn(page, { app_locale: lang, on_boarding_done: true, onBoarding: 1, token });
   // Another home over the first would load the theme, and its language, again.
   if (route !== '/hoeScree') await page.evaluate((r) => void window.__app!.navigate(r), route);
 }

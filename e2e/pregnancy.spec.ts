@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test } from './support';
+import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, seedPreferences, test } from './support';
 
 const RANA = '7|demo-rana-5b2e9f71c3';
 const SOPHIE = '14|demo-sophie-9a41c7e2d5';
@@ -12,14 +12,7 @@ const texts = {
 } as const;
 
 async function start(page: Page, lang: 'ar' | 'en', token: string): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true, token });
   await page.goto('/');
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
@@ -59,7 +52,7 @@ for (const lang of ['ar', 'en'] as const) {
   expect(weeks).toEqual(['21']);
   await week.getByRole('tabpanel').getByRole('button', { name: t.references }).click();
   await week.getByRole('tabpanel').getByRole('link', { name: 'NHS' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.nhs.uk/pregnancy/week-by-week/']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.nhs.uk/pregnancy/week-by-week/']);
 
   // The tab survives a week change; the next arrow loads the next week only.
   await week.getByRole('tab', { name: t.mother }).click();

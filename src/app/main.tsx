@@ -6,7 +6,6 @@ import { Bloc } from '@/core/application/cubit';
 import { MyBlocObserver } from '@/core/application/my_bloc_observer';
 import { configureDependencies } from './di/injection';
 import { configureDevicePorts } from '@/core/infrastructure/device';
-import { FirebaseHelper, NotificationService, configureNotificationPorts } from '@/core/infrastructure/notifications';
 import { configureConnectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
 import { BrowserConnectivity } from '@/core/infrastructure/platform/connectivity/browser_connectivity';
 import { buildDatadogConfiguration } from '@/core/infrastructure/platform/datadog/datadog_configuration';
@@ -24,10 +23,40 @@ import { runWithDatadog } from '@/core/infrastructure/start_up/datadog_runner';
 import { prefetchBrowserRum } from '@/core/infrastructure/platform/datadog/rum_datadog';
 import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastructure/start_up/error_hooks';
 import { describeError } from '@/core/infrastructure/platform/build_setting';
+import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
 import { MyApp } from './my_app';
 import { prefetchLang } from '@/core/presentation/locale/app_locale';
 import { main } from './start_up';
+
+type NotificationPortsChoice = Parameters<typeof import('@/core/infrastructure/notifications/notification_ports').configureNotificationPorts>[0];
+let notificationPorts: NotificationPortsChoice = { native: false };
+let notifications: ReturnType<typeof importNotifications> | undefined;
+
+// Each module alone: a dynamic import keeps every export of the module it names.
+const importNotifications = () =>
+  Promise.all([
+    import('@/core/infrastructure/notifications/notification_ports'),
+    import('@/core/infrastructure/notifications/notification_service'),
+    import('@/core/infrastructure/notifications/firebase_helper'),
+  ]).then(([{ configureNotificationPorts }, { NotificationService }, { FirebaseHelper }]) => {
+    configureNotificationPorts(notificationPorts);
+    return { NotificationService, FirebaseHelper };
+  });
+
+// The notifications' code is not needed for the first page: it arrives during start-up, and its
+// adapters are chosen before either of its steps runs.
+function loadNotifications(): ReturnType<typeof importNotifications> {
+  if (!notifications) {
+    const loading = importNotifications();
+    // A lost chunk (offline start) is fetched again at the next ask.
+    loading.catch(() => {
+      if (notifications === loading) notifications = undefined;
+    });
+    notifications = loading;
+  }
+  return notifications;
+}
 
 // The platform's adapters are chosen once, before anything asks for a service; a browser never
 // fetches the phone's.
@@ -38,12 +67,11 @@ async function bindPlatform(): Promise<boolean> {
     configurePlatformServices({ native, device: phone.services });
     configureConnectivity(phone.connectivity);
     configureDevicePorts({ native, device: phone.devicePorts });
-    configureNotificationPorts({ native, device: phone.notificationPorts });
+    notificationPorts = { native, device: phone.notificationPorts };
   } else {
     configurePlatformServices({ native });
     configureConnectivity(new BrowserConnectivity());
     configureDevicePorts({ native });
-    configureNotificationPorts({ native });
   }
   setPreferenceBackends(() => ({
     plain: new CapacitorKeyValueStore(),
@@ -79,8 +107,12 @@ async function boot(): Promise<void> {
     buildMonitoringConfiguration: buildDatadogConfiguration,
     lockPortrait: () => platformServices.orientation.lockPortrait(),
     initializeFirebase: () => platformServices.firebase.initializeApp(DefaultFirebaseOptions.currentPlatform),
-    initializeLocalNotifications: () => NotificationService.initialize(),
-    initFirebaseNotifications: () => FirebaseHelper._instance.initFirebaseNotifications(),
+    initializeLocalNotifications: () =>
+      void loadNotifications().then(
+        ({ NotificationService }) => NotificationService.initialize(),
+        (error: unknown) => debugPrint(`The notifications did not load: ${describeError(error)}`),
+      ),
+    initFirebaseNotifications: async () => (await loadNotifications()).FirebaseHelper._instance.initFirebaseNotifications(),
     openPreferenceStore: async () => {
       const preferences = await openPreferenceStore();
       prefetchLang(preferences.getString('app_locale') === 'en' ? 'en' : 'ar');

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useCubitState } from '@/core/application/hooks';
-import { afterStartUp } from '@/core/application/start_up_gate';
-import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
+import { afterStartUp, whenStartUpFinished } from '@/core/application/start_up_gate';
 import { connectivity } from '@/core/infrastructure/platform/connectivity/connectivity';
 import type { ConnectivityType } from '@/core/infrastructure/platform/connectivity/connectivity_port';
 import { buildAdjustConfig } from '@/core/infrastructure/platform/adjust/adjust_config';
@@ -11,7 +10,7 @@ import { afterFirstPage } from '@/core/presentation/boot_splash';
 import { OverlayHost, showDialog } from '@/core/presentation/dialogs';
 import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
-import { AppRoute } from '@/app/routing/app_route';
+import { generateRoute } from '@/core/presentation/routing/route_table';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import type { NavigatorObserver } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
@@ -20,7 +19,6 @@ import { ColorManager, type Color } from '@/core/presentation/theme/color_manage
 import { applyColorScheme, getThemeByName } from '@/core/presentation/theme/color_schemes';
 import { getAppFontFamily } from '@/core/presentation/theme/fonts';
 import { HexColor } from '@/core/presentation/theme/hex_color';
-import { WhatsappFloatingDraggableButton } from '@/core/presentation/widgets/whatsapp_bubble/whatsapp_floating_draggable_button';
 import { S } from '@/generated/l10n';
 import { SplashScreen } from '@/features/info/presentation/splash_screen';
 import { AppSettingCubit } from '@/core/application/app_setting_cubit';
@@ -43,6 +41,29 @@ declare global {
       openEndPregnancy(options: { initialDate?: string; barrierDismissible?: boolean; toHome?: boolean }): Promise<void>;
     };
   }
+}
+
+const loadBubble = () => import('@/core/presentation/widgets/whatsapp_bubble/whatsapp_floating_draggable_button');
+
+// The support bubble draws once what start-up loads after the first page (its service among it) is in.
+function WhatsappBubble() {
+  const [Bubble, setBubble] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    whenStartUpFinished(() => {
+      const load = () =>
+        loadBubble().then(
+          ({ WhatsappFloatingDraggableButton }) => live && setBubble(() => WhatsappFloatingDraggableButton),
+          // A lost chunk (offline) is fetched again when the network is back.
+          () => live && window.addEventListener('online', () => void load(), { once: true }),
+        );
+      void load();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Bubble ? <Bubble /> : null;
 }
 
 // Real-user monitoring names a view after a route's name; only the first page has one.
@@ -71,7 +92,7 @@ export function MyApp({ preferences }: { preferences: PreferenceStore }) {
   useEffect(() => {
     const adjust = platformServices.adjust;
     adjust.start(buildAdjustConfig());
-    void AnalyticsService.logGoogleAnalyticsAppOpenEvent();
+    void import('@/core/infrastructure/analytics/analytics_service').then(({ AnalyticsService }) => AnalyticsService.logGoogleAnalyticsAppOpenEvent());
     return () => adjust.onPause();
   }, []);
 
@@ -109,10 +130,10 @@ function AppShell() {
         <Navigator
           home={<SplashScreen />}
           navigatorKey={navigatorKey}
-          onGenerateRoute={AppRoute.generateRoute}
+          onGenerateRoute={generateRoute}
           observers={[monitoringObserver]}
         />
-        <WhatsappFloatingDraggableButton />
+        <WhatsappBubble />
         <ConnectivityOverlay />
         <OverlayHost />
       </AppLocaleProvider>
@@ -148,7 +169,11 @@ function BrowserTestHooks() {
     window.__app = {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
-      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      navigate: async (name, argument) => {
+        // The route table arrives with what start-up loads after the first page.
+        await afterStartUp();
+        return AppNavigation.instance.context.pushNamed(name, argument);
+      },
       loadProfile: async () => {
         await afterStartUp();
         const { SettingCubit } = await import('@/features/setting/application/setting_cubit');

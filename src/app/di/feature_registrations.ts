@@ -1,6 +1,7 @@
 import { AccountMemory } from '@/core/application/account_memory';
 import type { Registration } from '@/core/infrastructure/di/core_registrations';
 import { getIt } from '@/core/infrastructure/di/service_locator';
+import { AppRoute } from '../routing/app_route';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { CyclesReportRemoteDataSource, CyclesReportRemoteDataSourceImpl } from '@/features/cycles-report/data/cycles_report_remote_data_source';
 import { CyclesReportRepo } from '@/features/cycles-report/domain/cycles_report_repo';
@@ -102,3 +103,9 @@ export function forgetOnLogOut(): void {
   // The questionnaire's answers belong to the account that typed them.
   AccountMemory.register('questionnaire answers', () => QuestionnaireAnswers.forgetShared());
 }
+
+/** The foundation's entries that only screens use come with the features. */
+export { laterCoreRegistrations } from '@/core/infrastructure/di/later_core_registrations';
+
+/** The app's route table arrives with the features whose screens it names. */
+export const routeTable = AppRoute.generateRoute;

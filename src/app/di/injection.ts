@@ -3,39 +3,48 @@ import { getIt, type ServiceLocator } from '@/core/infrastructure/di/service_loc
 import { setNotificationListOpener } from '@/core/infrastructure/notifications/show_notification_list';
 import { openNotificationList } from '@/core/presentation/routing/notification_list_opener';
 import { installRouteTable } from '@/core/presentation/routing/route_table';
-import { AppRoute } from '../routing/app_route';
 import { registerAppScreens } from '../screens';
+import type { LaterCoreRegistrations } from '@/core/infrastructure/di/later_core_registrations';
 import type { FeatureRegistrations } from './feature_registrations';
 
 /** The feature-registration module, as tests import it or start-up loads it. */
 export type FeatureModule = typeof import('./feature_registrations');
 
-// The features' steps go by name, since their code arrives after the first page: `feature.x` is "x".
+// The steps whose code arrives after the first page go by name: `feature.x` and `later.x` are "x".
 type FeatureStep = keyof FeatureRegistrations;
-const feature = new Proxy({}, { get: (_target, name) => name }) as { readonly [K in FeatureStep]: K };
-type Step = Registration | FeatureStep;
+type LaterCoreStep = keyof LaterCoreRegistrations;
+const byName = new Proxy({}, { get: (_target, name) => name });
+const feature = byName as { readonly [K in FeatureStep]: K };
+const later = byName as { readonly [K in LaterCoreStep]: K };
+type Step = Registration | FeatureStep | LaterCoreStep;
 
-// The locator's fixed order, foundation and features interleaved.
+function namedStep(features: FeatureModule, step: FeatureStep | LaterCoreStep): Registration {
+  return step in features.laterCoreRegistrations
+    ? features.laterCoreRegistrations[step as LaterCoreStep]
+    : features.featureRegistrations[step as FeatureStep];
+}
+
+// The locator's fixed order, foundation and features interleaved; the named steps run once their code is in.
 const registrationOrder: readonly Step[] = [
-  core.analyticsService,
+  later.analyticsService,
   core.appNavigation,
   feature.authLocalDataSource,
   feature.cyclesReportRemoteDataSource,
   feature.cyclesReportRepo,
-  core.devicePermissions,
-  core.fileOpener,
-  core.firebaseAuth,
-  core.firebaseMessaging,
+  later.devicePermissions,
+  later.fileOpener,
+  later.firebaseAuth,
+  later.firebaseMessaging,
   core.guestUserSpecification,
   core.httpClient,
   core.internetConnectionChecker,
   core.networkInfo,
   feature.onBoardingRepo,
   core.sharedPreferencesLocalClient,
-  core.timerRepo,
-  core.whatsappService,
+  later.timerRepo,
+  later.whatsappService,
   feature.authRepository,
-  core.deviceStorage,
+  later.deviceStorage,
   feature.guestCubit,
   feature.homeReportRepo,
   feature.lateCycleCubit,
@@ -45,11 +54,11 @@ const registrationOrder: readonly Step[] = [
   feature.registerUseCase,
   feature.resetPasswordUseCase,
   feature.sendOtpToPhoneNumberUseCase,
-  core.starTimerUseCase,
-  core.stopTimerUseCase,
+  later.starTimerUseCase,
+  later.stopTimerUseCase,
   feature.verifyNumberUseCase,
   feature.verifyOtpUseCase,
-  core.deviceDownloader,
+  later.deviceDownloader,
   feature.forgetPassController,
   feature.phoneOtpVerificationController,
   feature.resetPasswordController,
@@ -59,23 +68,26 @@ const registrationOrder: readonly Step[] = [
 ];
 
 /**
- * Fills the service locator in its fixed order and hands core the app's route table and screens;
- * synchronous, run once at start-up. Without the features' registrations (the app's start) their
- * steps are left out, and `registerFeatureDependencies` adds them, in the same order, once they arrive.
+ * Fills the service locator in its fixed order and hands core the app's screens; synchronous, run
+ * once at start-up. Without the features' registrations (the app's start) their steps and the route
+ * table are left out, and `registerFeatureDependencies` adds them, in the same order, once they arrive.
  */
 export function configureDependencies(locator: ServiceLocator = getIt, features?: FeatureModule): void {
   for (const step of registrationOrder) {
     if (typeof step === 'function') step(locator);
-    else if (features) features.featureRegistrations[step](locator);
+    else if (features) namedStep(features, step)(locator);
   }
-  if (features) features.forgetOnLogOut();
-  installRouteTable(AppRoute.generateRoute);
+  if (features) {
+    features.forgetOnLogOut();
+    installRouteTable(features.routeTable);
+  }
   setNotificationListOpener(openNotificationList);
   registerAppScreens();
 }
 
 /** The features' steps, in the locator's order. */
 export function registerFeatureDependencies(features: FeatureModule, locator: ServiceLocator = getIt): void {
-  for (const step of registrationOrder) if (typeof step === 'string') features.featureRegistrations[step](locator);
+  for (const step of registrationOrder) if (typeof step === 'string') namedStep(features, step)(locator);
   features.forgetOnLogOut();
+  installRouteTable(features.routeTable);
 }

@@ -4,11 +4,18 @@
  */
 let pending: (() => Promise<void>) | undefined;
 let finished = true;
+const onFinish: Array<() => void> = [];
+
+function finish(): void {
+  finished = true;
+  for (const run of onFinish.splice(0)) run();
+}
 
 /** The app's part: how to finish start-up; asked again after a failure, so a retry loads again. */
 export function setStartUpCompletion(complete: (() => Promise<void>) | undefined): void {
   pending = complete;
-  finished = complete === undefined;
+  finished = false;
+  if (complete === undefined) finish();
 }
 
 /** Whether start-up has finished loading, so that waiting for it is not needed. */
@@ -21,5 +28,11 @@ export async function afterStartUp(): Promise<void> {
   if (finished || !pending) return;
   const complete = pending;
   await complete();
-  if (pending === complete) finished = true;
+  if (pending === complete) finish();
+}
+
+/** Runs `run` once start-up has finished loading (at once if it has), without asking for it. */
+export function whenStartUpFinished(run: () => void): void {
+  if (finished) run();
+  else onFinish.push(run);
 }

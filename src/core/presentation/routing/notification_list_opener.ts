@@ -1,3 +1,4 @@
+import { afterStartUp, startUpFinished } from '@/core/application/start_up_gate';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { NOTIFICATION_LIST_ROUTE } from '@/core/infrastructure/notifications/show_notification_list';
@@ -14,5 +15,9 @@ function navigatorState(): NavigatorState | undefined {
 export function openNotificationList(): void {
   const navigator = navigatorState();
   if (!navigator) return;
-  navigator.pushNamed(NOTIFICATION_LIST_ROUTE).catch((e: unknown) => debugPrint(`Could not open the notification list: ${describeError(e)}`));
+  const failed = (e: unknown) => debugPrint(`Could not open the notification list: ${describeError(e)}`);
+  const open = () => navigator.pushNamed(NOTIFICATION_LIST_ROUTE).catch(failed);
+  // A tap that opened the app comes before the route table, which start-up loads after the splash.
+  if (startUpFinished()) void open();
+  else afterStartUp().then(open, failed);
 }

@@ -4,7 +4,6 @@ import { afterStartUp, startUpFinished } from '@/core/application/start_up_gate'
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { DeviceInfoModel } from '@/core/infrastructure/models/device_info_model';
-import { FirebaseHelper } from '@/core/infrastructure/notifications/firebase_helper';
 import { platformServices } from '@/core/infrastructure/platform/services';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -133,6 +132,7 @@ export function SplashScreen() {
 
 /** The device and its push token, reported after routing; nothing is sent when either cannot be read. */
 async function reportDevice(cubit: AppSettingCubit): Promise<void> {
+  const { FirebaseHelper } = await import('@/core/infrastructure/notifications/firebase_helper');
   const fcmToken = await FirebaseHelper._instance.getFcmToken();
   const device = await platformServices.appInfo.deviceInfo();
   debugPrint(`Running on ${device.model}`);

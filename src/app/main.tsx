@@ -23,6 +23,7 @@ import { runWithDatadog } from '@/core/infrastructure/start_up/datadog_runner';
 import { prefetchBrowserRum } from '@/core/infrastructure/platform/datadog/rum_datadog';
 import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastructure/start_up/error_hooks';
 import { describeError } from '@/core/infrastructure/platform/build_setting';
+import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
 import { MyApp } from './my_app';
@@ -83,8 +84,14 @@ async function bindPlatform(): Promise<boolean> {
     await startDevBackend();
     if (location.pathname.startsWith('/harness/')) return false;
   }
+  // Reading the stored preferences and both languages' texts (small) needs no earlier step: they
+  // start now and run beside the steps; the steps that use them wait for them where they did.
+  void openPreferenceStore().catch(() => undefined);
+  for (const lang of ['ar', 'en']) void prefetchLang(lang);
   return true;
 }
+
+const storedLanguage = (preferences: PreferenceStore) => (preferences.getString('app_locale') === 'en' ? 'en' : 'ar');
 
 async function boot(): Promise<void> {
   // With monitoring keys set, its SDK downloads while start-up runs; it still starts where it did.
@@ -115,7 +122,8 @@ async function boot(): Promise<void> {
     initFirebaseNotifications: async () => (await loadNotifications()).FirebaseHelper._instance.initFirebaseNotifications(),
     openPreferenceStore: async () => {
       const preferences = await openPreferenceStore();
-      prefetchLang(preferences.getString('app_locale') === 'en' ? 'en' : 'ar');
+      // The splash's texts are in before the root first draws, so it draws in that first commit.
+      await prefetchLang(storedLanguage(preferences));
       return preferences;
     },
     initSharedPref: () => SharedPreferencesLocalClient.initSharedPref(),

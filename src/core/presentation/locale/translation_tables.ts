@@ -48,10 +48,23 @@ export function setAssetBundle(next: AssetBundle): AssetBundle {
   return previous;
 }
 
-/** Starts reading a language's table early (start-up), so the first screen need not wait for it. */
-export function prefetchLang(code: string): void {
-  bundle.loadString(`assets/lang/${code}.json`).catch(() => undefined);
+/**
+ * Loads a language's table early (start-up): once in, a scope of that language draws with it in its
+ * first render instead of drawing nothing and waiting for it. Settles either way; a failed load is
+ * the scope's to report.
+ */
+export function prefetchLang(code: string): Promise<void> {
+  if (loadedByLanguage.has(code)) return Promise.resolve();
+  let loading = prefetching.get(code);
+  if (!loading) {
+    loading = new AppLocale(toLocale(code)).loadLang().catch(() => undefined);
+    prefetching.set(code, loading);
+    void loading.finally(() => prefetching.delete(code));
+  }
+  return loading;
 }
+
+const prefetching = new Map<string, Promise<void>>();
 
 /** The text form of a JSON value: strings as they are, 12 → "12", true → "true", null → "null". */
 function textOf(value: unknown): string {

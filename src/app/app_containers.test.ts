@@ -52,13 +52,14 @@ describe('the root containers at log-out', () => {
     const articles = info.getAllArticles(1);
     const results = search.getAllSearchedData(true, 'pain');
     const page = notifications.getAllNotification();
-    await Promise.all([heldArticles.arrivedCount(1), heldSearch.arrivedCount(1), heldNotifications.arrivedCount(2)]);
+    // the load made at creation was superseded, and abandoned, before it left
+    await Promise.all([heldArticles.arrivedCount(1), heldSearch.arrivedCount(1), heldNotifications.arrivedCount(1)]);
     const states = [info.state, search.state, notifications.state];
 
     await cubits.get(SettingCubit).logOut(navigator);
 
     expect([info.isClosed, search.isClosed, notifications.isClosed]).toEqual([true, true, true]);
-    await Promise.all([heldArticles.release(0), heldSearch.release(0), heldNotifications.release(0), heldNotifications.release(1)]);
+    await Promise.all([heldArticles.release(0), heldSearch.release(0), heldNotifications.release(0)]);
     await expect(Promise.all([articles, results, page])).resolves.toEqual([false, false, undefined]);
     expect([info.state, search.state, notifications.state]).toEqual(states);
     expect([info.tabArticles, search.searchArticles, notifications.notifications]).toEqual([[], [], []]);

@@ -274,6 +274,38 @@ describe('transport errors', () => {
   });
 });
 
+describe('a request abandoned through its signal', () => {
+  type Send = (signal: AbortSignal) => ReturnType<HttpClient['getData']>;
+  it.each<[string, 'get' | 'post', Send]>([
+    ['getData', 'get', (signal) => client.getData('/probe', { query: { page: 2 }, signal })],
+    ['postData', 'post', (signal) => client.postData({ word: 'a' }, '/probe', true, { signal })],
+  ])('%s ends in a cancel failure, aborted in flight or before it left', async (_name, method, send) => {
+    const seen: string[] = [];
+    server.use(
+      http[method](`${BASE}/probe`, ({ request }) => {
+        seen.push(request.url);
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const inFlight = new AbortController();
+    const pending = send(inFlight.signal);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    inFlight.abort();
+    expect(failureOf(await pending).message).toBe('Request to Server was cancelled');
+
+    const before = new AbortController();
+    before.abort();
+    expect(failureOf(await send(before.signal)).message).toBe('Request to Server was cancelled');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('leaves a request whose signal is never aborted alone', async () => {
+    server.use(route('get', '/probe', () => HttpResponse.json({ success: true, data: { ok: 1 }, message: 'ok' })));
+    const result = await client.getData('/probe', { signal: new AbortController().signal });
+    expect(result.isRight).toBe(true);
+  });
+});
+
 describe('uploadFile', () => {
   it('names the part after the last segment of the path and sends nothing', () => {
     const part = client.uploadFile({ path: 'file:///storage/emulated/0/DCIM/photo.png', data: new Blob(['x'], { type: 'image/png' }) });

@@ -5,7 +5,7 @@ import { ApisEndPoints } from './apis_end_points';
 import { ServerFailure } from './failure';
 import { NO_INTERNET_CONNECTION, NetworkUtlity } from './network_utlity';
 import type { Success } from './success';
-import { asTransportError } from './transport_error';
+import { TransportError, TransportErrorType, asTransportError } from './transport_error';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -31,6 +31,13 @@ export interface LocalFile {
 }
 
 type JsonBody = Record<string, unknown>;
+
+/** What a caller may add to a request: its query, and a signal that abandons it. */
+export interface RequestOptions {
+  readonly query?: Query;
+  readonly signal?: AbortSignal;
+}
+
 
 /** The settings of the shared connection that callers may read and change. */
 export type ConnectionDefaults = Pick<CreateAxiosDefaults, 'baseURL' | 'connectTimeout' | 'receiveTimeout' | 'validateStatus'>;
@@ -112,9 +119,9 @@ export class HttpClient {
     return this.connection;
   }
 
-  /** GET under the base URL; always asks for the token. */
-  async getData(path: string, { query }: { query?: Query } = {}): Promise<Either<ServerFailure, Success>> {
-    return this.send(() => this.instance.get(path, { params: query, sendToken: true }));
+  /** GET under the base URL; always asks for the token. An aborted `signal` ends in a failure. */
+  async getData(path: string, { query, signal }: RequestOptions = {}): Promise<Either<ServerFailure, Success>> {
+    return this.send(signal, () => this.instance.get(path, { params: query, sendToken: true, signal }));
   }
 
   /** POST a JSON object, a multipart form or nothing; the token only when `sendToken`. */
@@ -122,9 +129,9 @@ export class HttpClient {
     body: JsonBody | FormData | null | undefined,
     path: string,
     sendToken: boolean,
-    { query }: { query?: Query } = {},
+    { query, signal }: RequestOptions = {},
   ): Promise<Either<ServerFailure, Success>> {
-    return this.send(() => this.instance.post(path, body ?? undefined, { params: query, sendToken }));
+    return this.send(signal, () => this.instance.post(path, body ?? undefined, { params: query, sendToken, signal }));
   }
 
   /** A multipart file part named after the last segment of its path; sends nothing. */
@@ -138,9 +145,11 @@ export class HttpClient {
     return new File([file.data], name, { type: file.data.type });
   }
 
-  private async send(request: () => Promise<AxiosResponse>): Promise<Either<ServerFailure, Success>> {
+  private async send(signal: AbortSignal | undefined, request: () => Promise<AxiosResponse>): Promise<Either<ServerFailure, Success>> {
     try {
       if (!(await this.networkUtlity.isConnected())) return left(new ServerFailure(NO_INTERNET_CONNECTION));
+      // Nobody waits for it any more: nothing is sent.
+      if (signal?.aborted) return left(ServerFailure.fromDioError(new TransportError(TransportErrorType.cancel, 'canceled', { code: 'ERR_CANCELED' })));
       return this.networkUtlity.responseHandling(await request());
     } catch (e) {
       const transport = asTransportError(e);

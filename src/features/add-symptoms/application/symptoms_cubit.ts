@@ -9,7 +9,7 @@ import { AllSymptomsModel } from '../data/models/all_symptoms_model';
 import { AllSymptomsOfSelectedDayModel } from '../data/models/all_symptoms_of_selected_day_model';
 import { UserCyclesPeriodsModel } from '@/core/infrastructure/models/user_cycles_periods_model';
 import { AddSymptomsNetwork } from '../data/network/add_symptoms_network';
-import { LatestRequest } from '@/core/application/latest_request';
+import { RequestTags } from '@/core/application/request_tags';
 import {
   AddSymptomsInitial,
   ChangeSelectedDateState,
@@ -74,9 +74,8 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
   /** Day data by date text, so one screen's date never overwrites another's. */
   private readonly dayData = new Map<string, AllSymptomsOfSelectedDayModel>();
 
-  private readonly cyclesRequest = new LatestRequest();
-  private readonly catalogueRequest = new LatestRequest();
-  private readonly dayRequests = new Map<string, LatestRequest>();
+  /** The cycles, the catalogue, and the day data of each date (`day:<date>`). */
+  private readonly requests = new RequestTags<'cycles' | 'catalogue' | `day:${string}`>();
 
   constructor() {
     super(new AddSymptomsInitial());
@@ -110,10 +109,10 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
 
   async getUserCycle(): Promise<void> {
     if (isGuest()) return;
-    const ticket = this.cyclesRequest.begin();
+    const tag = this.requests.first('cycles');
     this.emit(new LoadingUpdateCycleUSerState());
-    const result = await AddSymptomsNetwork.getUserCycle();
-    if (!this.cyclesRequest.isLatest(ticket) || this.isClosed) return;
+    const result = await AddSymptomsNetwork.getUserCycle({ signal: tag.signal });
+    if (!tag.current || this.isClosed) return;
     if (result.isLeft) {
       this.emit(new ErrorUpdateCycleUserState());
       return;
@@ -199,16 +198,11 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
   /** Loads a date's day data; true when it arrived and was read (a guest gets nothing: false). */
   async getSymptomsDay(date: string): Promise<boolean> {
     if (isGuest()) return false;
-    let request = this.dayRequests.get(date);
-    if (!request) {
-      request = new LatestRequest();
-      this.dayRequests.set(date, request);
-    }
-    const ticket = request.begin();
+    const tag = this.requests.first(`day:${date}`);
     this.emit(new LoadingGetActionButtonState());
-    const result = await AddSymptomsNetwork.getSymptomsByDay({ date });
+    const result = await AddSymptomsNetwork.getSymptomsByDay({ date }, { signal: tag.signal });
     // An answer overtaken by a later request of the same date is dropped.
-    if (!request.isLatest(ticket) || this.isClosed) return false;
+    if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
       debugPrint(result.value.message);
       this.lastDayFailure = result.value.message || UNREADABLE_ANSWER_MESSAGE;
@@ -228,12 +222,12 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
 
   /** Loads the catalogue of a date; the catalogue of another opening is dropped first. */
   async getAllSymptoms(date: string): Promise<void> {
-    const ticket = this.catalogueRequest.begin();
+    const tag = this.requests.first('catalogue');
     this.catalogue = undefined;
     this.catalogueDate = date;
     this.emit(new LoadingGetSymptomsWithDay1());
-    const result = await AddSymptomsNetwork.getAllSymptoms({ date });
-    if (!this.catalogueRequest.isLatest(ticket) || this.isClosed) return;
+    const result = await AddSymptomsNetwork.getAllSymptoms({ date }, { signal: tag.signal });
+    if (!tag.current || this.isClosed) return;
     if (result.isLeft) {
       debugPrint(`getSymptomsByDay(): ${result.value.message}`);
       this.emit(new ErrorGetSymptomsWithDay());
@@ -283,9 +277,11 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     this.catalogue = undefined;
     this.catalogueDate = undefined;
     this.dayData.clear();
-    this.cyclesRequest.begin();
-    this.catalogueRequest.begin();
-    for (const request of this.dayRequests.values()) request.begin();
-    this.dayRequests.clear();
+    this.requests.drop();
+  }
+
+  override close(): Promise<void> {
+    this.requests.close();
+    return super.close();
   }
 }

@@ -141,6 +141,39 @@ describe('CyclesReportsCubit', () => {
     expect(cubit.isEndPregnant).toBe(false);
   });
 
+  it('asks a further page once at a time, and the page that failed again', async () => {
+    let failing = true;
+    const seen = history((q) => ({ records: [pregnancy(Number(q.get('page')), 0, 9)], totalPages: 3, wait: q.get('page') === '1' ? 0 : 10 }));
+    server.use(
+      http.get(`${BASE}/get-pregnancy-history`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '2' || !failing) return undefined;
+        failing = false;
+        return HttpResponse.json({ message: 'x' }, { status: 500 });
+      }),
+    );
+    const cubit = newCubit();
+    await cubit.getPregnancyHistory(1, 1);
+    await cubit.getPregnancyHistory(cubit.nextPage, 1);
+    expect(cubit.nextPage).toBe(2);
+    await Promise.all([cubit.getPregnancyHistory(cubit.nextPage, 1), cubit.getPregnancyHistory(cubit.nextPage, 1)]);
+    expect(ids(cubit)).toEqual([1, 2]);
+    expect(seen.map((s) => s.query)).toEqual(['?per_page=1&page=1', '?per_page=1&page=2']);
+  });
+
+  it('closing abandons the load on its way: its end changes nothing and raises nothing', async () => {
+    history((q) => ({ records: [pregnancy(Number(q.get('page')), 1, 20)], totalPages: 3, wait: q.get('page') === '1' ? 0 : 60_000 }));
+    const cubit = newCubit();
+    await cubit.getPregnancyHistory(1, 1);
+    const states: CyclesReportState[] = [];
+    cubit.subscribe((s) => states.push(s));
+    const pending = cubit.getPregnancyHistory(2, 1);
+    await cubit.close();
+    await pending;
+    expect(ids(cubit)).toEqual([1]);
+    expect(cubit.isLoadingMore).toBe(false);
+    expect(states.map((s) => s.constructor.name)).toEqual(['ReportCubitMoreLoading']);
+  });
+
   it('the development backend: the pregnant account in week 20 with two ended pregnancies', async () => {
     const cubit = newCubit();
     await cubit.getPregnancyHistory(1, 6);

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
+import { RequestTags } from '@/core/application/request_tags';
 import type { CyclesReportRepo } from '../domain/cycles_report_repo';
 import type { AllPregnants } from '../domain/entities/pregnancy_history';
 import {
@@ -16,10 +17,9 @@ export class CyclesReportsCubit extends Cubit<CyclesReportState> {
   hasMore = true;
   /** The ongoing pregnancy's week as the last first page told it; 0 when none. */
   currentWeekNumber = 0;
-  // A page-1 load starts a new generation; answers of an older one are dropped.
-  private generation = 0;
+  // A first page supersedes the list's earlier loads; a further page waits for the one on its way.
+  private readonly requests = new RequestTags<'history'>();
   private lastPage = 0;
-  private loadingMore = false;
 
   constructor(readonly repo: CyclesReportRepo) {
     super(new ReportCubitInitial());
@@ -35,23 +35,29 @@ export class CyclesReportsCubit extends Cubit<CyclesReportState> {
     return this.lastPage + 1;
   }
 
-  get isLoadingMore(): boolean {
-    return this.loadingMore;
+  /** The number of the latest page stored, 0 before the first. */
+  get loadedPage(): number {
+    return this.lastPage;
   }
 
+  get isLoadingMore(): boolean {
+    return this.requests.loadingNext('history');
+  }
+
+  /** A further page is ignored while one is on its way; a failed one may be asked again. */
   async getPregnancyHistory(page: number, perPage: number): Promise<void> {
     const first = page === 1;
+    const tag = first ? this.requests.first('history') : this.requests.next('history');
+    if (!tag) return;
     if (first) {
       this.restart();
       this.emit(new ReportCubitLoading());
     } else {
-      this.loadingMore = true;
       this.emit(new ReportCubitMoreLoading());
     }
-    const generation = this.generation;
-    const result = await this.repo.getPregnancyHistory(page, perPage);
-    if (generation !== this.generation) return;
-    if (!first) this.loadingMore = false;
+    const result = await this.repo.getPregnancyHistory(page, perPage, { signal: tag.signal });
+    tag.done();
+    if (!tag.current || this.isClosed) return;
     if (result.isLeft) {
       this.emit(new ReportCubitError(result.value.message));
       return;
@@ -68,16 +74,20 @@ export class CyclesReportsCubit extends Cubit<CyclesReportState> {
 
   /** Forgets everything of the account (log-out); answers still on their way are dropped. */
   reset(): void {
+    this.requests.drop();
     this.restart();
     this.currentWeekNumber = 0;
     this.emit(new ReportCubitInitial());
   }
 
+  override close(): Promise<void> {
+    this.requests.close();
+    return super.close();
+  }
+
   private restart(): void {
-    this.generation += 1;
     this.pregnancies = [];
     this.hasMore = true;
     this.lastPage = 0;
-    this.loadingMore = false;
   }
 }

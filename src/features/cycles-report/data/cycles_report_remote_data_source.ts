@@ -14,8 +14,8 @@ export interface RawAnswer {
 
 /** The pregnancy history's requests. */
 export abstract class CyclesReportRemoteDataSource {
-  /** Rejects on no network, a time-out or a status outside 200–299. */
-  abstract getPregnancyHistory(page: number, perPage: number): Promise<RawAnswer>;
+  /** Rejects on no network, a time-out, an aborted `signal` or a status outside 200–299. */
+  abstract getPregnancyHistory(page: number, perPage: number, options?: { signal?: AbortSignal }): Promise<RawAnswer>;
 }
 
 /** Over a connection of its own, made at the first request. */
@@ -28,8 +28,8 @@ export class CyclesReportRemoteDataSourceImpl extends CyclesReportRemoteDataSour
     return this.connection;
   }
 
-  async getPregnancyHistory(page: number, perPage: number): Promise<RawAnswer> {
-    const response = await this.dio.get(PREGNANCY_HISTORY_PATH, { params: { per_page: perPage, page } });
+  async getPregnancyHistory(page: number, perPage: number, { signal }: { signal?: AbortSignal } = {}): Promise<RawAnswer> {
+    const response = await this.dio.get(PREGNANCY_HISTORY_PATH, { params: { per_page: perPage, page }, signal });
     return { status: response.status, data: response.data };
   }
 }

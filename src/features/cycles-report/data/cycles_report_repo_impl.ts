@@ -11,9 +11,9 @@ export class CyclesReportRepoImpl extends CyclesReportRepo {
     super();
   }
 
-  async getPregnancyHistory(page: number, perPage: number): Promise<Either<Failure, PregnancyHistory>> {
+  async getPregnancyHistory(page: number, perPage: number, options: { signal?: AbortSignal } = {}): Promise<Either<Failure, PregnancyHistory>> {
     try {
-      const answer = await this.remote.getPregnancyHistory(page, perPage);
+      const answer = await this.remote.getPregnancyHistory(page, perPage, options);
       debugPrint(`CyclesReportRepoImpl Model: ${JSON.stringify(redact(answer.data))}`);
       return right(PregnancyHistory.fromJson(answer.data));
     } catch (e) {

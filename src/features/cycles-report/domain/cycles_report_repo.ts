@@ -4,5 +4,6 @@ import type { PregnancyHistory } from './entities/pregnancy_history';
 
 /** The pregnancy history's repository. */
 export abstract class CyclesReportRepo {
-  abstract getPregnancyHistory(page: number, perPage: number): Promise<Either<Failure, PregnancyHistory>>;
+  /** An aborted `signal` ends in a failure. */
+  abstract getPregnancyHistory(page: number, perPage: number, options?: { signal?: AbortSignal }): Promise<Either<Failure, PregnancyHistory>>;
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
-import { LatestRequest } from '@/core/application/latest_request';
+import { RequestTags } from '@/core/application/request_tags';
 import { calendarDayOf, formatApiDate, isSameDay } from '@/core/domain/dates';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
@@ -57,7 +57,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** 0 today, 1 calendar, 2 articles, 3 account. */
   currentIndex = 0;
 
-  private readonly dayRequest = new LatestRequest();
+  private readonly requests = new RequestTags<'day'>();
   /** The day load that is current; an overtaken one waits for it. */
   private currentDayLoad: Promise<void> = Promise.resolve();
 
@@ -88,12 +88,12 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private async loadDay(): Promise<void> {
-    const ticket = this.dayRequest.begin();
+    const tag = this.requests.first('day');
     this.emit(new LoadingGetSymptomsWithDay1());
     const now = new Date();
-    const result = await HttpClient._singleton.postData({ date: formatApiDate(now) }, '/get-day-symptom-values', true);
+    const result = await HttpClient._singleton.postData({ date: formatApiDate(now) }, '/get-day-symptom-values', true, { signal: tag.signal });
     if (this.isClosed) return;
-    if (!this.dayRequest.isLatest(ticket)) return this.untilCurrentDayLoadEnds();
+    if (!tag.current) return this.untilCurrentDayLoadEnds();
     if (result.isLeft) {
       const failure = result.value;
       debugPrint(`getSymptomsByDay() Failure: ${failure.message}`);
@@ -229,12 +229,17 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Forgets the account's data (log-out); a load still on its way is dropped. */
   clear(): void {
-    this.dayRequest.begin();
+    this.requests.drop();
     // The load on its way is no one's to wait for.
     this.currentDayLoad = Promise.resolve();
     this.dayModel = undefined;
     this.selectedDay = undefined;
     this.unreadNotificationsCount = undefined;
     this.currentIndex = 0;
+  }
+
+  override close(): Promise<void> {
+    this.requests.close();
+    return super.close();
   }
 }

@@ -57,6 +57,8 @@ describe('InfoCubit', () => {
     const cubit = new InfoCubit();
     const states = recordStates(cubit);
     const a = cubit.getAllArticles(1, { id: 7 });
+    // on its way at the backend when the later chip supersedes (and abandons) it
+    await held.arrivedCount(1);
     const b = cubit.getAllArticles(1, { id: 6 });
     await held.arrivedCount(2);
     await held.release(1);

@@ -130,7 +130,7 @@ export class InfoCubit extends Cubit<InfoState> {
     const tag = page > 1 ? this.requests.next(list) : this.requests.first(list);
     if (!tag) return false;
     this.emit(page > 1 ? new LoadingGetMoreArticleState() : new LoadingGetArticleState());
-    const result = readAnswer(await this.client.getData(InfoCubit.articlesPath(page, id, isCategory)), ArticleModel.fromJson);
+    const result = readAnswer(await this.client.getData(InfoCubit.articlesPath(page, id, isCategory), { signal: tag.signal }), ArticleModel.fromJson);
     tag.done();
     if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
@@ -165,7 +165,7 @@ export class InfoCubit extends Cubit<InfoState> {
     const tag = this.requests.first('article');
     this.emit(new GetArticleInfoLoadState());
     // One path segment, whatever the slug holds.
-    const result = readAnswer(await this.client.getData(`/get-article/${encodeURIComponent(key)}`), (body) =>
+    const result = readAnswer(await this.client.getData(`/get-article/${encodeURIComponent(key)}`, { signal: tag.signal }), (body) =>
       DataArticle.fromJson(JsonReader.of(body, 'answer').reqObject('data').map),
     );
     if (!tag.current || this.isClosed) return false;
@@ -199,7 +199,7 @@ export class InfoCubit extends Cubit<InfoState> {
   }
 
   override close(): Promise<void> {
-    this.requests.drop();
+    this.requests.close();
     return super.close();
   }
 }

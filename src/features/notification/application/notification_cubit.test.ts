@@ -39,6 +39,8 @@ describe('NotificationCubit', () => {
     cubit.changePagination();
     await expect.poll(() => cubit.notifications.length).toBe(23);
     expect([cubit.currentPage, cubit.lastPage, cubit.page]).toEqual([3, 3, 1]);
+    // past the last page "more" asks nothing
+    cubit.changePagination();
     expect(asked()).toEqual(['/get-all-notifications?page=1', '/get-all-notifications?page=2', '/get-all-notifications?page=3']);
     expect(new Set(cubit.notifications.map((n) => n.id)).size).toBe(23);
   });
@@ -126,6 +128,8 @@ describe('NotificationCubit', () => {
     await cubit.getAllNotification();
     const held = holdAnswers('get', '/get-all-notifications');
     const old = cubit.getAllNotification();
+    // on its way at the backend when the later first page supersedes (and abandons) it
+    await held.arrivedCount(1);
     const fresh = cubit.getAllNotification();
     await held.arrivedCount(2);
     expect(cubit.notifications).toHaveLength(10);

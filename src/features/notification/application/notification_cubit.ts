@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
+import { nextPage } from '@/core/application/next_page';
 import { RequestTags } from '@/core/application/request_tags';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { JsonReader, JsonTypeError } from '@/core/infrastructure/json/json_reader';
@@ -66,7 +67,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     if (!tag) return;
     if (asked < 2) this.loadingFirst = true;
     this.emit(new LoadingGetAllNotificationState());
-    const result = readAnswer(await this.client.getData('/get-all-notifications', { query: { page: asked } }), readPage);
+    const result = readAnswer(await this.client.getData('/get-all-notifications', { query: { page: asked }, signal: tag.signal }), readPage);
     tag.done();
     if (!tag.current || this.isClosed) return;
     if (asked < 2) this.loadingFirst = false;
@@ -92,10 +93,11 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit(new SuccessGetAllNotificationState());
   }
 
-  /** Asks for the next page; ignored while a load or a mark is on its way. */
+  /** Asks for the next page; ignored while a load or a mark is on its way, and past the last page. */
   changePagination(): void {
-    if (this.busy) return;
-    this.page += 1;
+    const next = nextPage({ loadedPage: this.currentPage, lastPage: this.lastPage, hasMore: true, loading: this.busy });
+    if (next === undefined) return;
+    this.page = next;
     this.emit(new ChangeInPaginationCounterState());
     void this.getAllNotification();
   }
@@ -130,7 +132,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   override close(): Promise<void> {
-    this.requests.drop();
+    this.requests.close();
     return super.close();
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { nextPage } from '@/core/application/next_page';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
@@ -28,8 +29,9 @@ export function PregnancyCyclesWidget({ count }: { count?: number }) {
   const t = useLang();
 
   const _onRefresh = async () => {
-    if (!cubit.hasMore || cubit.isLoadingMore) return;
-    await cubit.getPregnancyHistory(cubit.nextPage, PAGE_SIZE);
+    const page = nextPage({ loadedPage: cubit.loadedPage, hasMore: cubit.hasMore, loading: cubit.isLoadingMore });
+    if (page === undefined) return;
+    await cubit.getPregnancyHistory(page, PAGE_SIZE);
   };
 
   if (state instanceof ReportCubitLoading) return <CentredOnPage><Loading2Widget /></CentredOnPage>;

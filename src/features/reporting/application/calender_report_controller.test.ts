@@ -227,6 +227,43 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
     expect(repo.opened).toEqual([PATH]);
   });
 
+  // A first drawing thrown away and started again (a language switch interrupts it) attaches a
+  // second view contract, with a calendar of its own, after the first one.
+  it.each([
+    ['after the first load answered', true],
+    ['before the first load answered', false],
+  ])('a view contract attached anew %s shows the first range on its calendar', async (_, answeredFirst) => {
+    const repo = new ScriptedRepo();
+    let finish!: (r: CyclesReport | PregnancyReport) => void;
+    repo.loads = [() => new Promise((resolve) => (finish = resolve))];
+    const { controller, calendar: thrownAway } = open(page, repo);
+    const calendar = new DateRangePickerController();
+    const attach = () => {
+      controller.viewContract =
+        page === 'cycles' ? new CyclesViewContractImpl(calendar, new AppNavigation()) : new PregnancyViewContractImpl(calendar, new AppNavigation());
+    };
+    if (!answeredFirst) attach();
+    finish(page === 'cycles' ? cyclesReport() : pregnancyReport());
+    await settle();
+    if (answeredFirst) attach();
+    expect(marked(calendar)).toEqual([CURRENT.from, CURRENT.to, CURRENT.from]);
+    expect(thrownAway.selectedRange === undefined).toBe(!answeredFirst);
+  });
+
+  it('only the latest load applies: a first load answering after a Retry changes nothing', async () => {
+    const repo = new ScriptedRepo();
+    const older = page === 'cycles' ? new CyclesReport([[CyclesFilter.all, ALL]]) : new PregnancyReport([[PregnancyFilter.all, ALL]]);
+    let finishFirst!: (r: CyclesReport | PregnancyReport) => void;
+    repo.loads = [() => new Promise((resolve) => (finishFirst = resolve)), async () => (page === 'cycles' ? cyclesReport() : pregnancyReport())];
+    const { controller, calendar, reload } = open(page, repo);
+    await reload();
+    finishFirst(older);
+    await settle();
+    expect(controller.state.selectedFilter).toBe(first);
+    expect(controller.state.period?.equals(CURRENT)).toBe(true);
+    expect(calendar.selectedRange).toBeUndefined();
+  });
+
   it('a load that ends after the page closed writes nothing and marks nothing', async () => {
     const repo = new ScriptedRepo();
     let finish!: (r: CyclesReport | PregnancyReport) => void;

@@ -1,5 +1,6 @@
 import { AppStateNotifier } from '@/core/application/app_state_notifier';
 import { DataLoadLoadedState, DataLoadState } from '@/core/application/data_load_state';
+import { RequestTags } from '@/core/application/request_tags';
 import type { Either } from '@/core/domain/either';
 import { Period } from '@/core/domain/period';
 import type { OpenFileStatus } from '@/core/infrastructure/device';
@@ -20,6 +21,11 @@ export abstract class CalenderReportController<
   F,
   S extends CalenderReportState<R, F>,
 > extends AppStateNotifier<S, CalenderViewContract> {
+  private readonly requests = new RequestTags<'shortcuts'>();
+  private attached: CalenderViewContract | undefined;
+  /** The first load marked its range on the page's calendar. */
+  private markedFirst = false;
+
   constructor(
     protected readonly reportRepo: ReportRepo,
     initial: S,
@@ -27,14 +33,37 @@ export abstract class CalenderReportController<
     super(initial);
   }
 
-  protected abstract loadShortcuts(): Promise<R>;
+  protected abstract loadShortcuts(options: { signal: AbortSignal }): Promise<R>;
   protected abstract downloadPdf(period: Period): Promise<Either<AppException, string>>;
+
+  override get viewContract(): CalenderViewContract {
+    return super.viewContract;
+  }
+
+  /**
+   * A first drawing that was thrown away and started again (a language switch can interrupt it)
+   * attaches a second contract, whose calendar never saw the first load's mark: it gets the range.
+   */
+  override set viewContract(contract: CalenderViewContract) {
+    const replaced = this.attached !== undefined && this.attached !== contract;
+    this.attached = contract;
+    super.viewContract = contract;
+    const period = this.state.period;
+    if (replaced && this.markedFirst && this.mounted && period?.isComplete) contract.markOnCalender(period);
+  }
 
   protected override onInit(): void {
     super.onInit();
     void this.loadReport().then((report) => {
-      if (report && this.mounted) this.viewContract.markOnCalender(report.firstPeriod);
+      if (!report || !this.mounted) return;
+      this.markedFirst = true;
+      this.viewContract.markOnCalender(report.firstPeriod);
     });
+  }
+
+  override dispose(): void {
+    this.requests.close();
+    super.dispose();
   }
 
   /**
@@ -43,14 +72,18 @@ export abstract class CalenderReportController<
    * passed on. Gives the report when it loaded.
    */
   protected async loadReport(): Promise<R | undefined> {
+    // Only the latest load (the opening's, or a later Retry) applies its answer.
+    const tag = this.requests.first('shortcuts');
     this.state = this.state.copyWith({ data: DataLoadState.loading(this.state.data.tag) });
     try {
-      const report = await this.loadShortcuts();
+      const report = await this.loadShortcuts({ signal: tag.signal });
+      if (!tag.current) return undefined;
       const period = report.firstPeriod;
       const filter = report.firstFilter;
       this.state = this.state.copyWith({ data: DataLoadState.loaded(this.state.data.tag, report), period, selectedFilter: filter });
       return report;
     } catch (e) {
+      if (!tag.current) return undefined;
       debugPrint(`The report shortcuts did not load: ${describeError(e)}`);
       this.state = this.state.copyWith({ data: DataLoadState.error(this.state.data.tag) });
       return undefined;

@@ -17,8 +17,8 @@ export class CyclesCalenderReportController extends CalenderReportController<Cyc
     await this.loadReport();
   }
 
-  protected loadShortcuts(): Promise<CyclesReport> {
-    return this.reportRepo.getCalenderCyclesReport();
+  protected loadShortcuts(options: { signal: AbortSignal }): Promise<CyclesReport> {
+    return this.reportRepo.getCalenderCyclesReport(options);
   }
 
   protected downloadPdf(period: Period): Promise<Either<AppException, string>> {

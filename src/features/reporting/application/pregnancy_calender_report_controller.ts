@@ -17,8 +17,8 @@ export class PregnancyCalenderReportController extends CalenderReportController<
     await this.loadReport();
   }
 
-  protected loadShortcuts(): Promise<PregnancyReport> {
-    return this.reportRepo.getPregnancyReport();
+  protected loadShortcuts(options: { signal: AbortSignal }): Promise<PregnancyReport> {
+    return this.reportRepo.getPregnancyReport(options);
   }
 
   protected downloadPdf(period: Period): Promise<Either<AppException, string>> {

@@ -82,13 +82,13 @@ export class ReportRepoImpl extends ReportRepo {
     super();
   }
 
-  async getCalenderCyclesReport(): Promise<CyclesReport> {
-    const answer = await this.client.instance.get<unknown>(ReportPaths.cyclesShortcuts);
+  async getCalenderCyclesReport({ signal }: { signal?: AbortSignal } = {}): Promise<CyclesReport> {
+    const answer = await this.client.instance.get<unknown>(ReportPaths.cyclesShortcuts, { signal });
     return CyclesReport.fromMap(dataOf(answer.data));
   }
 
-  async getPregnancyReport(): Promise<PregnancyReport> {
-    const answer = await this.client.instance.get<unknown>(ReportPaths.pregnancyShortcuts);
+  async getPregnancyReport({ signal }: { signal?: AbortSignal } = {}): Promise<PregnancyReport> {
+    const answer = await this.client.instance.get<unknown>(ReportPaths.pregnancyShortcuts, { signal });
     return PregnancyReport.fromMap(dataOf(answer.data));
   }
 

@@ -7,8 +7,9 @@ import type { PregnancyReport } from './entities/pregnancy_report';
 
 /** The calendar reports: the shortcut ranges (failures thrown), the downloads (failures returned), the opening. */
 export abstract class ReportRepo {
-  abstract getCalenderCyclesReport(): Promise<CyclesReport>;
-  abstract getPregnancyReport(): Promise<PregnancyReport>;
+  /** An aborted `signal` rejects. */
+  abstract getCalenderCyclesReport(options?: { signal?: AbortSignal }): Promise<CyclesReport>;
+  abstract getPregnancyReport(options?: { signal?: AbortSignal }): Promise<PregnancyReport>;
   /** The local path of the saved file, or the failure. */
   abstract downloadCyclePdfReport(period: Period): Promise<Either<AppException, string>>;
   abstract downloadPregnancyPdfReport(period: Period): Promise<Either<AppException, string>>;

@@ -64,6 +64,8 @@ describe('SearchCubit', () => {
     const held = holdAnswers('post', '/search');
     const cubit = new SearchCubit();
     const a = cubit.getAllSearchedData(true, 'pain');
+    // on its way at the backend when the later word supersedes (and abandons) it
+    await held.arrivedCount(1);
     const ab = cubit.getAllSearchedData(true, 'period pain');
     await held.arrivedCount(2);
     await held.release(1);
@@ -73,6 +75,19 @@ describe('SearchCubit', () => {
     await a;
     expect(cubit.searchArticles.map((x) => x.id)).toEqual(shown);
     expect(cubit.searchArticles.every((x) => /period pain/i.test(x.title + x.bodyArticle))).toBe(true);
+  });
+
+  it('closing abandons the requests on their way: their ends change nothing and raise nothing', async () => {
+    const held = holdAnswers('post', '/search');
+    const cubit = new SearchCubit();
+    const states = recordStates(cubit);
+    const pending = [cubit.getAllSearchedData(false, ''), cubit.getAllSearchedData(true, 'pain')];
+    await held.arrivedCount(2);
+    await cubit.close();
+    // never released: only the abort ends them
+    expect(await Promise.all(pending)).toEqual([false, false]);
+    expect([cubit.browseArticles, cubit.searchArticles, cubit.searchModel]).toEqual([[], [], undefined]);
+    expect(states.map((s) => s.constructor)).toEqual([SearchLoading]);
   });
 
   it('publishes a repeated state once, and a failure changes nothing', async () => {

@@ -91,7 +91,7 @@ export class SearchCubit extends Cubit<SearchState> {
     if (!tag) return false;
     this.isSearch = search && word !== '';
     this.emit(page > 1 ? new SearchLoadingMore() : new SearchLoading());
-    const result = readAnswer(await this.client.postData({ word }, '/search', true, { query: { page } }), SearchModel.fromJson);
+    const result = readAnswer(await this.client.postData({ word }, '/search', true, { query: { page }, signal: tag.signal }), SearchModel.fromJson);
     tag.done();
     if (!tag.current || this.isClosed) return false;
     if (result.isLeft) {
@@ -140,7 +140,7 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   override close(): Promise<void> {
-    this.requests.drop();
+    this.requests.close();
     return super.close();
   }
 }

@@ -49,6 +49,18 @@ describe('SymptomsDescriptionCubit', () => {
     expect(cubit.generalSymptomsDetailsModel).toBe(first);
   });
 
+  it('closing abandons the load on its way: its end changes nothing and raises nothing', async () => {
+    const { cubit, states } = newCubit();
+    const first = await cubit.getSymptomsDetails('6');
+    // held far past the test's limit: only the abort ends it in time
+    delayNext('GET', '/get-symptom-details/:id', 60_000);
+    const pending = cubit.getSymptomsDetails('7');
+    await cubit.close();
+    expect(await pending).toBeUndefined();
+    expect(cubit.generalSymptomsDetailsModel).toBe(first);
+    expect(kinds(states)).toEqual([LoadingGetSymptomsDetailsState, SuccessGetSymptomsDetailsState, LoadingGetSymptomsDetailsState]);
+  });
+
   it('shows only the latest opening: an earlier, slower answer is dropped', async () => {
     const { cubit, states } = newCubit();
     delayNext('GET', '/get-symptom-details/:id', 300);

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
-import { LatestRequest } from '@/core/application/latest_request';
+import { RequestTags } from '@/core/application/request_tags';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { GeneralSymptomsDetailsModel } from '../data/symptoms_details_model';
@@ -13,7 +13,7 @@ export class ErrorGetSymptomsDetailsState extends SymptomsDescriptionState {}
 /** A symptom's description, loaded afresh at each opening of its page. */
 export class SymptomsDescriptionCubit extends Cubit<SymptomsDescriptionState> {
   generalSymptomsDetailsModel: GeneralSymptomsDetailsModel | undefined;
-  private readonly request = new LatestRequest();
+  private readonly requests = new RequestTags<'details'>();
 
   constructor(private readonly client: () => HttpClient = () => HttpClient._singleton) {
     super(new SymptomsInitial());
@@ -21,10 +21,10 @@ export class SymptomsDescriptionCubit extends Cubit<SymptomsDescriptionState> {
 
   /** Only the latest opening's answer is kept and shown; an overtaken one gives nothing. */
   async getSymptomsDetails(id: string): Promise<GeneralSymptomsDetailsModel | undefined> {
-    const ticket = this.request.begin();
+    const tag = this.requests.first('details');
     this.emit(new LoadingGetSymptomsDetailsState());
-    const result = await this.client().getData(`/get-symptom-details/${id}`);
-    if (!this.request.isLatest(ticket) || this.isClosed) return undefined;
+    const result = await this.client().getData(`/get-symptom-details/${id}`, { signal: tag.signal });
+    if (!tag.current || this.isClosed) return undefined;
     let model: GeneralSymptomsDetailsModel | undefined;
     if (result.isRight) {
       try {
@@ -44,13 +44,18 @@ export class SymptomsDescriptionCubit extends Cubit<SymptomsDescriptionState> {
 
   /** Log-out: nothing of the account stays, and an answer on its way is dropped. */
   clear(): void {
-    this.request.begin();
+    this.requests.drop();
     this.generalSymptomsDetailsModel = undefined;
   }
 
   /** A page without a symptom to describe shows the failure and asks nothing. */
   showNothing(): void {
-    this.request.begin();
+    this.requests.drop();
     this.emit(new ErrorGetSymptomsDetailsState());
+  }
+
+  override close(): Promise<void> {
+    this.requests.close();
+    return super.close();
   }
 }

@@ -74,7 +74,7 @@ export class PrivacyCubit extends Cubit<PrivacyState> {
     const tag = this.requests.first(page);
     this.slots = { ...this.slots, [page]: emptySlot() };
     this.emit(new loading());
-    const result = readAnswer(await this.client.getData(path), (body) => {
+    const result = readAnswer(await this.client.getData(path, { signal: tag.signal }), (body) => {
       const answer = PrivacyModelNewModel.fromJson(body);
       return { answer, record: answer.data ?? new Data() };
     });
@@ -89,7 +89,7 @@ export class PrivacyCubit extends Cubit<PrivacyState> {
   }
 
   override close(): Promise<void> {
-    this.requests.drop();
+    this.requests.close();
     return super.close();
   }
 }

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/domain/either';
 import type { ServerFailure } from '@/core/infrastructure/network/failure';
-import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { HttpClient, type RequestOptions } from '@/core/infrastructure/network/http_client';
 import type { Success } from '@/core/infrastructure/network/success';
 
 type Result = Promise<Either<ServerFailure, Success>>;
@@ -9,8 +9,8 @@ const client = () => HttpClient._singleton;
 
 /** The requests of the calendar and of symptom logging; each returns the client's result unchanged. */
 export const AddSymptomsNetwork = {
-  getUserCycle(): Result {
-    return client().getData('/get-actual-and-next-expected-cycels');
+  getUserCycle({ signal }: Pick<RequestOptions, 'signal'> = {}): Result {
+    return client().getData('/get-actual-and-next-expected-cycels', { signal });
   },
   addCycle(body: { start: string; started: 'true' | 'false' }): Result {
     return client().postData(body, '/add-cycle', true);
@@ -21,11 +21,11 @@ export const AddSymptomsNetwork = {
   ignoreEditSettingsDialog(): Result {
     return client().getData('/ignore-edit-settings-popup');
   },
-  getSymptomsByDay(body: { date: string }): Result {
-    return client().postData(body, '/get-day-symptom-values', true);
+  getSymptomsByDay(body: { date: string }, { signal }: Pick<RequestOptions, 'signal'> = {}): Result {
+    return client().postData(body, '/get-day-symptom-values', true, { signal });
   },
-  getAllSymptoms(body: { date: string }): Result {
-    return client().postData(body, '/get-symptoms', true);
+  getAllSymptoms(body: { date: string }, { signal }: Pick<RequestOptions, 'signal'> = {}): Result {
+    return client().postData(body, '/get-symptoms', true, { signal });
   },
   addSymptoms(body: { date: string; symptoms: number[] }): Result {
     return client().postData(body, '/post-day-symptoms', true);

@@ -175,6 +175,17 @@ describe('the day data', () => {
     expect(cubit.dayModelOf(TODAY)).not.toBe(past);
   });
 
+  it('selecting a date may forget what is held for it, and only for it', async () => {
+    const { cubit, states } = newCubit();
+    cubit.changeSelectedDate(new Date(2026, 11, 20, 9, 0));
+    await cubit.getSymptomsDay(PAST);
+    await cubit.getSymptomsDay(TODAY);
+    cubit.changeSelectedDate(new Date(2026, 11, 20, 18, 0), { forgetDay: true });
+    expect(cubit.selectedDayModel).toBeUndefined();
+    expect(cubit.dayModelOf(TODAY)).toBeDefined();
+    expect(names(states).at(-1)).toBe('ChangeSelectedDateState');
+  });
+
   it('resolves false and keeps the held data when the request fails or cannot be read', async () => {
     const { cubit, states } = newCubit();
     await cubit.getSymptomsDay(TODAY);

@@ -96,13 +96,6 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     return this.dayData.get(formatApiDate(this.selectedDate));
   }
 
-  /** The calendar clears it when a day after today is tapped. */
-  set selectedDayModel(model: AllSymptomsOfSelectedDayModel | undefined) {
-    const key = formatApiDate(this.selectedDate);
-    if (model) this.dayData.set(key, model);
-    else this.dayData.delete(key);
-  }
-
   /** The day data held for a date text. */
   dayModelOf(date: string): AllSymptomsOfSelectedDayModel | undefined {
     return this.dayData.get(date);
@@ -128,8 +121,10 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     this.emit(new SuccessUpdateCycleUserState());
   }
 
-  changeSelectedDate(date: Date): void {
+  /** Selects a date; `forgetDay` drops what is held for it (a day after today has nothing to show). */
+  changeSelectedDate(date: Date, { forgetDay = false }: { forgetDay?: boolean } = {}): void {
     this.selectedDate = date;
+    if (forgetDay) this.dayData.delete(formatApiDate(date));
     this.emit(new ChangeSelectedDateState());
   }
 

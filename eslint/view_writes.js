@@ -41,6 +41,30 @@ function givesContainer(init) {
   return false;
 }
 
+const isContainerType = (annotation) => {
+  const type = annotation?.typeAnnotation;
+  if (type?.type !== 'TSTypeReference' || type.typeName.type !== 'Identifier') return false;
+  return CONTAINER_CLASS.test(type.typeName.name) && !INPUT_CLASS.test(type.typeName.name);
+};
+
+/** The names of a function's parameters typed as a container (`c: XCubit`, `{ c }: { c: XController }`). */
+function containerParams(fn) {
+  const names = new Set();
+  for (const param of fn.params) {
+    if (param.type === 'Identifier' && isContainerType(param.typeAnnotation)) names.add(param.name);
+    const literal = param.type === 'ObjectPattern' ? param.typeAnnotation?.typeAnnotation : undefined;
+    if (literal?.type !== 'TSTypeLiteral') continue;
+    for (const property of param.properties) {
+      if (property.type !== 'Property' || property.key.type !== 'Identifier') continue;
+      const value = property.value.type === 'AssignmentPattern' ? property.value.left : property.value;
+      if (value.type !== 'Identifier') continue;
+      const signature = literal.members.find((m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === property.key.name);
+      if (signature && isContainerType(signature.typeAnnotation)) names.add(value.name);
+    }
+  }
+  return names;
+}
+
 // The identifier a member chain starts from (`a` of `a.b.c`), or undefined.
 function rootOf(node) {
   let at = node;
@@ -112,7 +136,16 @@ const rule = {
       writes.push({ node, target });
     };
 
+    const functionParams = (node) => {
+      const names = containerParams(node);
+      if (names.size === 0) return;
+      for (const variable of sourceCode.getDeclaredVariables(node)) if (names.has(variable.name)) containers.add(variable);
+    };
+
     return {
+      FunctionDeclaration: functionParams,
+      FunctionExpression: functionParams,
+      ArrowFunctionExpression: functionParams,
       VariableDeclarator(node) {
         if (node.id.type === 'Identifier' && givesContainer(node.init)) {
           for (const variable of sourceCode.getDeclaredVariables(node)) containers.add(variable);

@@ -27,6 +27,8 @@ tester.run('view-writes', viewWrites.rules['view-writes'], {
     view('const phone = useMemo(() => new TextEditingController(), []);\nphone.text = "";'),
     view('const nameController = useTextController();\nnameController.text = "";'),
     'export function field({ controller }) { controller.text = "x"; }',
+    'export function field({ controller }: { controller: TextEditingController }) { controller.text = "x"; }',
+    'export function field({ controller }: FieldProps) { controller.text = "x"; }',
     // a local of the same name in another scope is not the container
     view('const home = useAppCubit(HomeCubit);\nconst f = () => { const home = { x: 0 }; home.x = 1; };'),
   ],
@@ -42,6 +44,9 @@ tester.run('view-writes', viewWrites.rules['view-writes'], {
     write('const home = useAppCubit(HomeCubit);\nhome.unreadNotificationsCount += 1;'),
     write('const home = useAppCubit(HomeCubit);\nhome.unreadNotificationsCount++;'),
     write('const home = useAppCubit(HomeCubit);\nhome["count"] = 0;'),
+    // a container handed in as a typed parameter or prop
+    { code: 'function Tips({ controller }: { controller: HomeBodyController }) { controller.tipsPage = 1; }', errors: [{ messageId: 'write' as const }] },
+    { code: 'const Tips = (home: HomeCubit) => { home.count = 1; };', errors: [{ messageId: 'write' as const }] },
     // written in a handler declared above the container
     { code: 'export function Screen() {\nconst reset = () => { controller.page = 0; };\nconst controller = useController();\nreturn reset;\n}', errors: [{ messageId: 'write' as const }] },
     // redraw counters, however spelled

@@ -164,6 +164,21 @@ describe('the cycle actions', () => {
   });
 });
 
+describe('the choice in the catalogue', () => {
+  it('a chip and a tick change the held catalogue and tell the screen', async () => {
+    const { cubit, states } = newCubit();
+    await cubit.getAllSymptoms(TODAY);
+    const [first, second] = cubit.allSymptomsModel!.data;
+    cubit.highlightGroup(second);
+    expect([first.isSelected, second.isSelected]).toEqual([false, true]);
+    const symptom = second.attributes[0];
+    const before = symptom.isSelected;
+    cubit.tapSymptom(second, symptom);
+    expect(symptom.isSelected).toBe(!before);
+    expect(names(states).slice(-2)).toEqual(['SymptomsChoiceChangedState', 'SymptomsChoiceChangedState']);
+  });
+});
+
 describe('the day data', () => {
   it('is kept per date, so today\'s load does not replace the selected past day', async () => {
     const { cubit } = newCubit();

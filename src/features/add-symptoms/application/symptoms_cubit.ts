@@ -10,6 +10,8 @@ import { AllSymptomsOfSelectedDayModel } from '../data/models/all_symptoms_of_se
 import { UserCyclesPeriodsModel } from '@/core/infrastructure/models/user_cycles_periods_model';
 import { AddSymptomsNetwork } from '../data/network/add_symptoms_network';
 import { LatestRequest } from '@/core/application/latest_request';
+import type { Attributes, DataSymptoms } from '../data/models/all_symptoms_model';
+import { highlightGroup, tapSymptom } from './symptom_choice';
 import {
   AddSymptomsInitial,
   ChangeSelectedDateState,
@@ -29,6 +31,7 @@ import {
   SuccessAddSymptoms,
   SuccessGetSymptomsWithDay,
   SuccessUpdateCycleUserState,
+  SymptomsChoiceChangedState,
   type SymptomsState,
 } from './symptoms_state';
 
@@ -242,6 +245,19 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     if (model.data.length > 0) model.data[0].switchIsSelected();
     this.catalogue = model;
     this.emit(new SuccessGetSymptomsWithDay());
+  }
+
+  /** A tap on a symptom of the held catalogue: ticks or unticks it as its group allows. */
+  tapSymptom(group: DataSymptoms, symptom: Attributes): void {
+    tapSymptom(group, symptom);
+    this.emit(new SymptomsChoiceChangedState());
+  }
+
+  /** A tap on a group chip of the held catalogue highlights that group alone. */
+  highlightGroup(group: DataSymptoms): void {
+    if (!this.catalogue) return;
+    highlightGroup(this.catalogue.data, group);
+    this.emit(new SymptomsChoiceChangedState());
   }
 
   /** Posts the ticked symptoms of the catalogue loaded for `date`; true when the backend took them. */

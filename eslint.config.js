@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layering from './eslint/import_boundaries.js';
+import viewWrites from './eslint/view_writes.js';
 
 export default tseslint.config(
   { ignores: ['bench/out', 'dist-bench-*', 'dist', 'dist-e2e*', 'android', 'node_modules', 'src/dev-backend/mockServiceWorker.js', 'test-results', 'playwright-report'] },
@@ -18,5 +19,17 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       'layering/import-boundaries': 'error',
     },
+  },
+  {
+    files: ['src/features/**/presentation/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // Temporary: the setting screens are being reworked on their own; drop these once they pass.
+      'src/features/setting/presentation/phone/phone_updating_screen.tsx',
+      'src/features/setting/presentation/account_setting/account_setting_screen.tsx',
+      'src/features/setting/presentation/interest_view.tsx',
+    ],
+    plugins: { views: viewWrites },
+    rules: { 'views/view-writes': 'error' },
   },
 );

@@ -47,6 +47,11 @@ export abstract class AppStateNotifier<S, V extends ViewContract> implements Vie
     this._contract.set(value);
   }
 
+  /** The screen registers the contract it is called back through. */
+  attachView(value: V): void {
+    this._contract.set(value);
+  }
+
   get state(): S {
     return this._state;
   }

@@ -15,6 +15,7 @@ export class LateInitializationError extends Error {
 /** A holder whose screen registers its contract once, right after obtaining the holder. */
 export interface ViewContractMixin<V extends ViewContract> {
   viewContract: V;
+  attachView(value: V): void;
 }
 
 /**

@@ -90,10 +90,13 @@ describe('ViewContractCubit', () => {
     expect(() => controller.finish()).toThrow("Field '_viewContract' has not been initialized.");
   });
 
-  it('calls back through the registered contract', () => {
+  it.each([
+    ['assigned', (c: SampleController, v: SampleViewContract) => (c.viewContract = v)],
+    ['attached by its screen', (c: SampleController, v: SampleViewContract) => c.attachView(v)],
+  ])('calls back through the contract %s', (_, register) => {
     const controller = new SampleController();
     const contract = { showDone: vi.fn() };
-    controller.viewContract = contract;
+    register(controller, contract);
     controller.finish();
     expect(controller.state).toBe('done');
     expect(contract.showDone).toHaveBeenCalledOnce();

@@ -22,6 +22,11 @@ export abstract class ViewContractCubit<S, V extends ViewContract> extends Cubit
     this._contract.set(value);
   }
 
+  /** The screen registers the contract it is called back through. */
+  attachView(value: V): void {
+    this._contract.set(value);
+  }
+
   override emit(state: S): void {
     if (this.isClosed) return;
     super.emit(state);

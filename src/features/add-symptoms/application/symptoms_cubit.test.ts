@@ -164,6 +164,21 @@ describe('the cycle actions', () => {
   });
 });
 
+describe('the choice in the catalogue', () => {
+  it('a chip and a tick change the held catalogue and tell the screen', async () => {
+    const { cubit, states } = newCubit();
+    await cubit.getAllSymptoms(TODAY);
+    const [first, second] = cubit.allSymptomsModel!.data;
+    cubit.highlightGroup(second);
+    expect([first.isSelected, second.isSelected]).toEqual([false, true]);
+    const symptom = second.attributes[0];
+    const before = symptom.isSelected;
+    cubit.tapSymptom(second, symptom);
+    expect(symptom.isSelected).toBe(!before);
+    expect(names(states).slice(-2)).toEqual(['SymptomsChoiceChangedState', 'SymptomsChoiceChangedState']);
+  });
+});
+
 describe('the day data', () => {
   it('is kept per date, so today\'s load does not replace the selected past day', async () => {
     const { cubit } = newCubit();
@@ -173,6 +188,17 @@ describe('the day data', () => {
     expect(await cubit.getSymptomsDay(TODAY)).toBe(true);
     expect(cubit.selectedDayModel).toBe(past);
     expect(cubit.dayModelOf(TODAY)).not.toBe(past);
+  });
+
+  it('selecting a date may forget what is held for it, and only for it', async () => {
+    const { cubit, states } = newCubit();
+    cubit.changeSelectedDate(new Date(2026, 11, 20, 9, 0));
+    await cubit.getSymptomsDay(PAST);
+    await cubit.getSymptomsDay(TODAY);
+    cubit.changeSelectedDate(new Date(2026, 11, 20, 18, 0), { forgetDay: true });
+    expect(cubit.selectedDayModel).toBeUndefined();
+    expect(cubit.dayModelOf(TODAY)).toBeDefined();
+    expect(names(states).at(-1)).toBe('ChangeSelectedDateState');
   });
 
   it('resolves false and keeps the held data when the request fails or cannot be read', async () => {

@@ -10,6 +10,8 @@ import { AllSymptomsOfSelectedDayModel } from '../data/models/all_symptoms_of_se
 import { UserCyclesPeriodsModel } from '@/core/infrastructure/models/user_cycles_periods_model';
 import { AddSymptomsNetwork } from '../data/network/add_symptoms_network';
 import { RequestTags } from '@/core/application/request_tags';
+import type { Attributes, DataSymptoms } from '../data/models/all_symptoms_model';
+import { highlightGroup, tapSymptom } from './symptom_choice';
 import {
   AddSymptomsInitial,
   ChangeSelectedDateState,
@@ -29,6 +31,7 @@ import {
   SuccessAddSymptoms,
   SuccessGetSymptomsWithDay,
   SuccessUpdateCycleUserState,
+  SymptomsChoiceChangedState,
   type SymptomsState,
 } from './symptoms_state';
 
@@ -95,13 +98,6 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     return this.dayData.get(formatApiDate(this.selectedDate));
   }
 
-  /** The calendar clears it when a day after today is tapped. */
-  set selectedDayModel(model: AllSymptomsOfSelectedDayModel | undefined) {
-    const key = formatApiDate(this.selectedDate);
-    if (model) this.dayData.set(key, model);
-    else this.dayData.delete(key);
-  }
-
   /** The day data held for a date text. */
   dayModelOf(date: string): AllSymptomsOfSelectedDayModel | undefined {
     return this.dayData.get(date);
@@ -127,8 +123,10 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     this.emit(new SuccessUpdateCycleUserState());
   }
 
-  changeSelectedDate(date: Date): void {
+  /** Selects a date; `forgetDay` drops what is held for it (a day after today has nothing to show). */
+  changeSelectedDate(date: Date, { forgetDay = false }: { forgetDay?: boolean } = {}): void {
     this.selectedDate = date;
+    if (forgetDay) this.dayData.delete(formatApiDate(date));
     this.emit(new ChangeSelectedDateState());
   }
 
@@ -241,6 +239,19 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
     if (model.data.length > 0) model.data[0].switchIsSelected();
     this.catalogue = model;
     this.emit(new SuccessGetSymptomsWithDay());
+  }
+
+  /** A tap on a symptom of the held catalogue: ticks or unticks it as its group allows. */
+  tapSymptom(group: DataSymptoms, symptom: Attributes): void {
+    tapSymptom(group, symptom);
+    this.emit(new SymptomsChoiceChangedState());
+  }
+
+  /** A tap on a group chip of the held catalogue highlights that group alone. */
+  highlightGroup(group: DataSymptoms): void {
+    if (!this.catalogue) return;
+    highlightGroup(this.catalogue.data, group);
+    this.emit(new SymptomsChoiceChangedState());
   }
 
   /** Posts the ticked symptoms of the catalogue loaded for `date`; true when the backend took them. */

@@ -58,3 +58,6 @@ export class IgnoreEditSettingsSuccessState extends SymptomsState {
 export class IgnoreEditSettingsFailedState extends SymptomsState {
   readonly name = 'IgnoreEditSettingsFailedState';
 }
+export class SymptomsChoiceChangedState extends SymptomsState {
+  readonly name = 'SymptomsChoiceChangedState';
+}

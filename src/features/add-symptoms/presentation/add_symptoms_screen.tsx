@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubitState } from '@/core/application/hooks';
+import { useScreenController } from '@/core/application/use_screen_controller';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -18,9 +19,10 @@ import { Retry } from '@/core/presentation/widgets/retry';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { h, w } from '@/styles/units';
+import { AddSymptomsPageCubit } from '../application/add_symptoms_page_cubit';
 import { SymptomsCubit, UNREADABLE_ANSWER_MESSAGE } from '../application/symptoms_cubit';
 import type { DataSymptoms } from '../data/models/all_symptoms_model';
-import { highlightGroup, tapSymptom, tweenScrollTop } from './symptom_selection';
+import { tweenScrollTop } from './symptom_selection';
 import styles from './add_symptoms_screen.module.css';
 
 /** The home's day data, reloaded after a save; the composition root hands it in. */
@@ -49,38 +51,23 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
   const { themeName, themeColor } = useAppLook();
   const navigator = useNavigator();
   const { route } = useRoute();
-  const [loading, setLoading] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = useScreenController(() => new AddSymptomsPageCubit(symptoms, { settings, home }));
+  const { loading } = useCubitState(page);
   const cards = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(() => undefined);
-  const mounted = useRef(false);
-
-  const load = async () => {
-    setLoading(true);
-    // only this screen's own loads, for its own date
-    await symptoms.getAllSymptoms(day);
-    await symptoms.getSymptomsDay(day);
-    if (mounted.current) setLoading(false);
-  };
 
   useEffect(() => {
-    mounted.current = true;
     debugPrint(`Transferred Date: ${day}`);
     debugPrint(`addSympDate${day}`);
-    void load();
-    return () => {
-      mounted.current = false;
-      stopScroll.current();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [day]);
+    void page.open(day);
+    return () => stopScroll.current();
+  }, [day, page]);
 
   const catalogue = symptoms.allSymptomsDate === day ? symptoms.allSymptomsModel : undefined;
 
   const onChip = (group: DataSymptoms, index: number) => {
     if (!catalogue) return;
-    highlightGroup(catalogue.data, group);
-    redraw();
+    symptoms.highlightGroup(group);
     const list = cards.current;
     const card = list?.children[index] as HTMLElement | undefined;
     if (!list || !card) return;
@@ -91,25 +78,11 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
 
   const confirm = async (): Promise<boolean> => {
     if (await AppNavigation.toSignUpIfGuest()) return false;
-    setLoading(true);
-    try {
-      if (!(await symptoms.addSymptoms(day))) {
-        // the screen stays with its ticks, so the user can confirm again
-        showToast(symptoms.lastPostFailure);
-        return false;
-      }
-      await Promise.all([settings.getAppTheme(), home.getSymptomsByDay()]);
-      await home.getTipsByDay();
-      // closes this page, whatever was pushed over it meanwhile
-      navigator.removeRoute(route);
-      return true;
-    } catch (error) {
-      debugPrint(`onWillPop(): ${String(error)}`);
-      showToast(error instanceof Error && error.message ? error.message : UNREADABLE_ANSWER_MESSAGE);
-      return false;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    // closes this page, whatever was pushed over it meanwhile
+    const failure = await page.confirm(day, () => navigator.removeRoute(route));
+    // the screen stays with its ticks, so the user can confirm again
+    if (failure !== undefined) showToast(failure);
+    return failure === undefined;
   };
 
   const theme = toCss(themeColor);
@@ -127,7 +100,7 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
     body = (
       <div className={styles.centre}>
         <p className={styles.message}>{UNREADABLE_ANSWER_MESSAGE}</p>
-        <Retry retry={() => void load()} />
+        <Retry retry={() => void page.open(day)} />
       </div>
     );
   } else {
@@ -163,10 +136,7 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
                     className={styles.symptom}
                     style={{ width: 'calc(375 * var(--w) / 4)' }}
                     aria-pressed={symptom.isSelected}
-                    onClick={() => {
-                      tapSymptom(group, symptom);
-                      redraw();
-                    }}
+                    onClick={() => symptoms.tapSymptom(group, symptom)}
                   >
                     <span className={styles.circle} style={{ borderColor: symptom.isSelected ? theme : ringOff }}>
                       <SymptomIcon src={symptom.iconName} />

@@ -72,6 +72,14 @@ describe('the day record', () => {
     expect(cubit.unreadNotificationsCount).toBe(3);
   });
 
+  it('shows no unread notification once she has seen them, and tells the bell', async () => {
+    const { cubit, states } = newCubit();
+    await cubit.getSymptomsByDay();
+    cubit.notificationsSeen();
+    expect(cubit.unreadNotificationsCount).toBe(0);
+    expect(names(states).at(-1)).toBe('NotificationsSeenState');
+  });
+
   it('asks for today in Western digits', async () => {
     const bodies: unknown[] = [];
     const { server } = await import('@/dev-backend/node');

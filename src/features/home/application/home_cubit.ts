@@ -15,6 +15,7 @@ import {
   ErrorGetSelectedTipsDate,
   ErrorGetSymptomsWithDay,
   HomeInitial,
+  NotificationsSeenState,
   LoadingGetSymptomsWithDay1,
   LoadingGetTipsForSelectedDate,
   SuccessGetSymptomsWithDay,
@@ -130,6 +131,12 @@ export class HomeCubit extends Cubit<HomeState> {
   async disableTurn18Dialog(): Promise<void> {
     const result = await HttpClient._singleton.getData('/hide-plus_18-pop_up');
     if (result.isLeft) debugPrint(`failure:::${result.value.message}`);
+  }
+
+  /** She opened her notifications: the bell shows none unread until the next day load says otherwise. */
+  notificationsSeen(): void {
+    this.unreadNotificationsCount = 0;
+    if (!this.isClosed) this.emit(new NotificationsSeenState());
   }
 
   changeNewIndex(index: number): void {

@@ -45,3 +45,6 @@ export class ChangeDayState extends HomeState {
 export class ChangeIndexState extends HomeState {
   readonly name = 'ChangeIndexState';
 }
+export class NotificationsSeenState extends HomeState {
+  readonly name = 'NotificationsSeenState';
+}

@@ -14,8 +14,17 @@ export class HomeBodyController {
     return HomeBodyController.shared;
   }
 
+  private shownTipsPage = 0;
+
   /** The tips pager's page: the first at first, then the one last shown. */
-  tipsPage = 0;
+  get tipsPage(): number {
+    return this.shownTipsPage;
+  }
+
+  /** The pager came to rest on `page`; the next opening starts there. */
+  tipsPageShown(page: number): void {
+    this.shownTipsPage = page;
+  }
 
   stateHandling(state: HomeState): void {
     if (state instanceof ErrorGetSymptomsWithDay) showToast(state.message);

@@ -51,7 +51,7 @@ function HomeBodyTips({ controller }: { controller: HomeBodyController }) {
     const el = pager.current;
     if (!el || !el.clientWidth) return;
     const next = Math.min(tips.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
-    controller.tipsPage = next;
+    controller.tipsPageShown(next);
     setPage(next);
   };
   return (

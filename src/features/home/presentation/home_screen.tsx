@@ -131,7 +131,7 @@ function HomeScreenBody() {
     if (await AppNavigation.toSignUpIfGuest()) return;
     void AppNavigation.context.pushNamed('/notificationSettingScreen');
     await notifications.markAsUnreadNotification();
-    home.unreadNotificationsCount = 0;
+    home.notificationsSeen();
   };
 
   const theme = settings.appThemeModel.data;

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
+import { nextPage } from '@/core/application/next_page';
 import { RequestTags } from '@/core/application/request_tags';
 import { JsonReader } from '@/core/infrastructure/json/json_reader';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
@@ -16,6 +17,8 @@ export class ChangeIndexOfSearch extends InfoState {}
 export class GetArticleInfoLoadState extends InfoState {}
 export class GetArticleInfoSuccessState extends InfoState {}
 export class GetArticleInfoErrorState extends InfoState {}
+/** The articles tab's own flags changed (its opening, a chip load, a failed list). */
+export class ArticlesTabState extends InfoState {}
 
 /** The two article lists: the articles tab's and the category or tag screen's. */
 export type ArticleListName = 'tab' | 'category';
@@ -50,7 +53,12 @@ export class InfoCubit extends Cubit<InfoState> {
   currentArticle: DataArticle | undefined;
   /** The last page answer, whichever list asked for it (the tab's carousel reads its random articles). */
   articlePage: ArticleModel | undefined;
+  /** A chip's first page is on its way in the articles tab. */
   isChangingCategory = false;
+  /** The articles tab is opening: its first page and chips are not in yet. */
+  isOpeningTab = true;
+  /** The articles tab's latest first page failed. */
+  tabListFailed = false;
   selectedCategoryIndex = 0;
   selectedCategoryId: number | undefined;
 
@@ -58,6 +66,8 @@ export class InfoCubit extends Cubit<InfoState> {
   /** The category list stored last: what the shared category list shows. */
   private lastCategory: CategoryListKey | undefined;
   private readonly requests = new RequestTags<'tab' | CategoryListKey | 'article'>();
+  /** The articles tab's first-page loads: only the latest one moves its flags. */
+  private readonly tabLoads = new RequestTags<'tab'>();
 
   constructor(private readonly client: HttpClient = HttpClient._singleton) {
     super(new InfoInitial());
@@ -178,6 +188,82 @@ export class InfoCubit extends Cubit<InfoState> {
     return true;
   }
 
+  /**
+   * Opens the articles tab on its first chip: its first page, then `loadChips`; the tab stays in
+   * its opening until both are in, unless a later load of the tab overtook this one.
+   */
+  async openTab(loadChips: () => Promise<void>): Promise<void> {
+    this.isOpeningTab = true;
+    this.isChangingCategory = false;
+    this.tabListFailed = false;
+    this.changeCatIndex(undefined, 0);
+    const latest = await this.loadTabFirstPage();
+    await loadChips();
+    if (latest && !this.isClosed) this.setTab({ opening: false });
+  }
+
+  /** The tab went away: it opens afresh, and what its loads still bring moves no flag of it. */
+  leaveTab(): void {
+    this.tabLoads.drop();
+    if (!this.isClosed) this.setTab({ opening: true, changing: false });
+  }
+
+  /** Shows the chip `index` (the category `id`, none for "all") and loads its first page. */
+  async selectTabCategory(id: number | undefined, index: number): Promise<void> {
+    this.setTab({ changing: true, failed: false });
+    this.changeCatIndex(id, index);
+    if ((await this.loadTabFirstPage()) && !this.isClosed) this.setTab({ changing: false });
+  }
+
+  /** Asks again for the shown chip's first page after it failed. */
+  async retryTabList(): Promise<void> {
+    this.setTab({ changing: true, failed: false });
+    if ((await this.loadTabFirstPage()) && !this.isClosed) this.setTab({ changing: false });
+  }
+
+  /** Loads the shown chip's first page again (the back key does before it leaves). */
+  async reloadTab(): Promise<void> {
+    await this.loadTabFirstPage();
+  }
+
+  /** The tab's list is usable again after its chips changed. */
+  clearTabFailure(): void {
+    if (this.tabListFailed) this.setTab({ failed: false });
+  }
+
+  /**
+   * Asks for the tab's next page when its end is reached; resolves true when a page was asked
+   * (and its answer is in), false when there was nothing to ask.
+   */
+  async nextTabPage(): Promise<boolean> {
+    if (this.isOpeningTab || this.tabListFailed || this.isChangingCategory) return false;
+    const page = nextPage({
+      loadedPage: this.loadedPage('tab'),
+      lastPage: this.lastPage('tab'),
+      hasMore: this.hasMore('tab'),
+      loading: this.loadingMore('tab'),
+    });
+    if (page === undefined) return false;
+    await this.getAllArticles(page, { id: this.selectedCategoryId });
+    return true;
+  }
+
+  /** Page 1 of the selected chip; true when it is still the tab's latest load once it ends. */
+  private async loadTabFirstPage(): Promise<boolean> {
+    const tag = this.tabLoads.first('tab');
+    const stored = await this.getAllArticles(1, { id: this.selectedCategoryId });
+    if (!tag.current || this.isClosed) return false;
+    this.setTab({ failed: !stored });
+    return true;
+  }
+
+  private setTab({ opening, changing, failed }: { opening?: boolean; changing?: boolean; failed?: boolean }): void {
+    if (opening !== undefined) this.isOpeningTab = opening;
+    if (changing !== undefined) this.isChangingCategory = changing;
+    if (failed !== undefined) this.tabListFailed = failed;
+    this.emit(new ArticlesTabState());
+  }
+
   changeCatIndex(id: number | undefined, index: number): void {
     this.selectedCategoryIndex = index;
     this.selectedCategoryId = id;
@@ -189,9 +275,12 @@ export class InfoCubit extends Cubit<InfoState> {
   /** Forgets everything loaded (log-out); answers still on their way are dropped. */
   clear(): void {
     this.requests.drop();
+    this.tabLoads.drop();
     this.currentArticle = undefined;
     this.articlePage = undefined;
     this.isChangingCategory = false;
+    this.isOpeningTab = true;
+    this.tabListFailed = false;
     this.selectedCategoryIndex = 0;
     this.selectedCategoryId = undefined;
     this.lists = new Map();
@@ -200,6 +289,7 @@ export class InfoCubit extends Cubit<InfoState> {
 
   override close(): Promise<void> {
     this.requests.close();
+    this.tabLoads.close();
     return super.close();
   }
 }

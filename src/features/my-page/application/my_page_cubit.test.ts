@@ -123,6 +123,20 @@ describe('MyPageCubit.getUserCycleRecords', () => {
     expect(cubit.nextPageOf('cycles')).toBe(2);
   });
 
+  it('asks a later page of a list once while it is on its way; the other list pages on its own', async () => {
+    const seen = history((q) => (q.get('page') === '2' ? { ids: [3], totalPages: 3, wait: 30 } : { ids: [1, 2], totalPages: 3 }));
+    await cubit.getUserCycleRecords({ page: 1, itemCount: 2 });
+    await cubit.getUserCycleRecords({ page: 1, itemCount: 2, lastYear: 1 });
+    await Promise.all([
+      cubit.getUserCycleRecords({ page: 2, itemCount: 2 }),
+      cubit.getUserCycleRecords({ page: 2, itemCount: 2 }),
+      cubit.getUserCycleRecords({ page: 2, itemCount: 2, lastYear: 1 }),
+    ]);
+    expect(seen.map((q) => `${q.get('page')}${q.get('last_years') ? ' last year' : ''}`)).toEqual(['1', '1 last year', '2', '2 last year']);
+    expect([ids(cubit.cycles), ids(cubit.lastYearCycles)]).toEqual([[1, 2, 3], [1, 2, 3]]);
+    expect(cubit.nextPageOf('cycles')).toBe(3);
+  });
+
   it('a later page still on its way when its list restarts is dropped too', async () => {
     history((q) => (q.get('page') === '2' ? { ids: [3], totalPages: 3, wait: 40 } : { ids: [1, 2], totalPages: 3 }));
     await cubit.getUserCycleRecords({ page: 1, itemCount: 2 });

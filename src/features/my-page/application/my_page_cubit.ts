@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/application/cubit';
+import { RequestTags } from '@/core/application/request_tags';
 import { fold, type Either } from '@/core/domain/either';
 import { AnalyticsEvents, AnalyticsService, AdjustEvents, isUserGoal, userGoalParams } from '@/core/infrastructure/analytics/analytics_service';
 import { isJsonMap, type JsonMap } from '@/core/infrastructure/json/json_reader';
@@ -35,17 +36,6 @@ export const UNREADABLE_PROFILE_MESSAGE = 'Something went wrong, please try agai
 /** The two histories the container keeps: all cycles, and those of the last year. */
 export type CycleHistoryList = 'cycles' | 'lastYear';
 
-/** Where one history stands. A fresh load starts a new generation; answers of an older one are dropped. */
-interface ListProgress {
-  generation: number;
-  /** The last page loaded in this generation; 0 before the first. */
-  page: number;
-  loadingFirst: boolean;
-  loadingMore: boolean;
-}
-
-const freshProgress = (generation: number): ListProgress => ({ generation, page: 0, loadingFirst: false, loadingMore: false });
-
 export interface UserCycleRecordsArgs {
   /** "1" asks for a fresh main history. */
   current?: string;
@@ -66,7 +56,11 @@ export class MyPageCubit extends Cubit<MyPageState> {
   hasMore = true;
   hasMoreLastYear = true;
   readonly myPageController = MyPageController.instance;
-  private readonly progress: Record<CycleHistoryList, ListProgress> = { cycles: freshProgress(0), lastYear: freshProgress(0) };
+  /** A fresh load of a list supersedes its earlier ones: their answers belong to the list it emptied. */
+  private readonly requests = new RequestTags<CycleHistoryList>();
+  /** The last page loaded of each list since it was last emptied; 0 before the first. */
+  private readonly pages: Record<CycleHistoryList, number> = { cycles: 0, lastYear: 0 };
+  private readonly loadingFirst: Record<CycleHistoryList, boolean> = { cycles: false, lastYear: false };
 
   constructor(private readonly httpClient: HttpClient) {
     super(new MyPageInitial());
@@ -74,38 +68,37 @@ export class MyPageCubit extends Cubit<MyPageState> {
 
   /** The page a scroll to the end of the list asks for: the one after the last loaded. */
   nextPageOf(list: CycleHistoryList): number {
-    return this.progress[list].page + 1;
+    return this.pages[list] + 1;
   }
 
   /** A later page of the list is on its way. */
   isLoadingMore(list: CycleHistoryList): boolean {
-    return this.progress[list].loadingMore;
+    return this.requests.loadingNext(list);
   }
 
   /** A first page of either list is on its way. */
   get isLoadingFirstPage(): boolean {
-    return this.progress.cycles.loadingFirst || this.progress.lastYear.loadingFirst;
+    return this.loadingFirst.cycles || this.loadingFirst.lastYear;
   }
 
   async getUserCycleRecords({ current, itemCount, lastYear, page }: UserCycleRecordsArgs = {}): Promise<void> {
     const list: CycleHistoryList = lastYear === undefined ? 'cycles' : 'lastYear';
     const fresh = page === 1 || (list === 'cycles' && current === '1');
     if (fresh) this.restart(list);
-    const progress = this.progress[list];
-    if (fresh) progress.loadingFirst = true;
-    else progress.loadingMore = true;
+    // one later page of a list at a time
+    const tag = fresh ? this.requests.first(list) : this.requests.next(list);
+    if (!tag) return;
+    if (fresh) this.loadingFirst[list] = true;
     if (page === 1) this.emit(new LoadingUserCycleState());
     else if (current === undefined) this.emit(new LoadingMoreUserCycleState());
 
-    const generation = progress.generation;
     const query: Record<string, unknown> = { page: page ?? 1 };
     if (itemCount !== undefined) query.per_page = itemCount;
     if (lastYear !== undefined) query.last_years = lastYear;
     const result = await this.httpClient.getData(USER_HISTORY_PATH, { query });
-    // A fresh load of this list started meanwhile: this answer belongs to the list it emptied.
-    if (progress.generation !== generation || this.progress[list] !== progress) return;
-    if (fresh) progress.loadingFirst = false;
-    else progress.loadingMore = false;
+    tag.done();
+    if (!tag.current) return;
+    if (fresh) this.loadingFirst[list] = false;
 
     let data: DataHistorical;
     try {
@@ -117,7 +110,7 @@ export class MyPageCubit extends Cubit<MyPageState> {
       this.emit(new ErrorUpdatingCycleImageState());
       return;
     }
-    progress.page = page ?? 1;
+    this.pages[list] = page ?? 1;
     if (list === 'cycles') {
       this.historical = data;
       this.cycles.push(...(data.actualCycles ?? []));
@@ -186,7 +179,9 @@ export class MyPageCubit extends Cubit<MyPageState> {
   }
 
   private restart(list: CycleHistoryList): void {
-    this.progress[list] = freshProgress(this.progress[list].generation + 1);
+    this.requests.drop(list);
+    this.pages[list] = 0;
+    this.loadingFirst[list] = false;
     if (list === 'cycles') {
       this.historical = undefined;
       this.cycles = [];

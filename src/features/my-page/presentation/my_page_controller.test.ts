@@ -88,3 +88,27 @@ describe('MyPageController.pickImage', () => {
     expect(controller.imageFile).toBeUndefined();
   });
 });
+
+describe('MyPageController.loadProfile', () => {
+  const controller = MyPageController.instance;
+  beforeEach(() => controller.reset());
+
+  it.each([
+    ['an answer', () => Promise.resolve()],
+    ['a failure', () => Promise.reject(new Error('down'))],
+  ])('shows the spinner until %s, telling the page of each change', async (_, load) => {
+    const seen: boolean[] = [];
+    const stop = controller.subscribe((view) => seen.push(view.isLoading));
+    let during: boolean | undefined;
+    await controller
+      .loadProfile(() => {
+        during = controller.state.isLoading;
+        return load();
+      })
+      .catch(() => undefined);
+    stop();
+    expect(during).toBe(true);
+    expect(seen).toEqual([true, false]);
+    expect(controller.state.isLoading).toBe(false);
+  });
+});

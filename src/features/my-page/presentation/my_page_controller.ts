@@ -12,6 +12,12 @@ export const RED_SNACK_BAR = 0xfff44336;
 
 type Listener = () => void;
 
+/** The controller as the page last was told of it: a new snapshot after each change it is told of. */
+export interface MyPageView {
+  readonly imageFile: File | undefined;
+  readonly isLoading: boolean;
+}
+
 /** The user's page's own state, one object for the whole process: the picked avatar and the loading flag. */
 export class MyPageController {
   private static current: MyPageController | undefined;
@@ -32,6 +38,7 @@ export class MyPageController {
   /** Exists only while the page is open: made by `initState`, disposed by `dispose`. */
   fileRangeDateController: TextEditingController | undefined;
   private readonly listeners = new Set<Listener>();
+  private view: MyPageView = { imageFile: undefined, isLoading: false };
 
   private constructor() {}
 
@@ -39,8 +46,26 @@ export class MyPageController {
     return this.loading;
   }
 
-  /** Redraws the page with the flag set. */
-  set changeLoadingState(value: boolean) {
+  /** The page's snapshot, for `useCubitState`. */
+  get state(): MyPageView {
+    return this.view;
+  }
+
+  subscribe(listener: (state: MyPageView) => void): () => void {
+    return this.addListener(() => listener(this.view));
+  }
+
+  /** The page shows its spinner until `loadProfile` ends, however it ends. */
+  async loadProfile(loadProfile: () => Promise<unknown>): Promise<void> {
+    this.setLoading(true);
+    try {
+      await loadProfile();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
     this.loading = value;
     this.notify();
   }
@@ -101,6 +126,7 @@ export class MyPageController {
   }
 
   protected notify(): void {
+    this.view = { imageFile: this.imageFile, isLoading: this.loading };
     for (const listener of [...this.listeners]) listener();
   }
 }

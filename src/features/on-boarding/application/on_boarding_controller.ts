@@ -59,6 +59,8 @@ export class OnBoardingController {
   lastPeriodStart: Date | undefined = undefined;
 
   private rebuildScreen: (() => void) | undefined;
+  private readonly listeners = new Set<(state: object) => void>();
+  private snapshot: object = {};
 
   constructor() {
     if (OnBoardingController.shared) return OnBoardingController.shared;
@@ -87,12 +89,38 @@ export class OnBoardingController {
     };
   }
 
+  /** A new snapshot after each change, for `useCubitState`. */
+  get state(): object {
+    return this.snapshot;
+  }
+
+  subscribe(listener: (state: object) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
   private rebuild(): void {
+    this.snapshot = {};
     this.rebuildScreen?.();
+    for (const listener of [...this.listeners]) listener(this.snapshot);
   }
 
   onAttached(arguments_: OnBoardingArgumentsLike | null | undefined): void {
     this.name = arguments_?.name ?? '';
+  }
+
+  /** The questionnaire opens on its first page with the name it was given. */
+  open(arguments_: OnBoardingArgumentsLike | null | undefined): void {
+    this.onAttached(arguments_);
+    this.currentPageIndex = 0;
+  }
+
+  /** The question pages shown from now on (some depend on the age). */
+  showPages(pages: readonly OnBoardingPage[]): void {
+    this.pages = [...pages];
+    this.rebuild();
   }
 
   /** Called at every keystroke of the name field: no rebuild. */

@@ -108,7 +108,7 @@ function EndPregnancyContent({ cubit, args, pregnancy }: { cubit: EndPregnancyCu
 function EndPregnancyDialog({ args }: { args: EndPregnancyArguments }) {
   const cubit = useScreenController(() => {
     const created = getIt.get(EndPregnancyCubit);
-    created.viewContract = viewContract(args.callback);
+    created.attachView(viewContract(args.callback));
     return created;
   });
   useLayoutEffect(() => {
@@ -150,7 +150,7 @@ export function ConfirmEndPregnancyDialog({ args }: { args: ConfirmEndPregnancyA
   useEffect(() => route.addWillPopGuard(() => false), [route]);
   const cubit = useScreenController(() => {
     const created = getIt.get(ConfirmEndPregnancyCubit, args);
-    created.viewContract = viewContract(args.callback);
+    created.attachView(viewContract(args.callback));
     return created;
   });
   const state = useCubitState(cubit);

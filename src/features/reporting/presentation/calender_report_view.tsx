@@ -55,7 +55,7 @@ function useViewContract<C extends AnyController>(key: CalenderReportViewProps<C
   const [viewContract] = useState(() => getIt.get(key as never) as CalenderViewContractImpl);
   const attachedTo = useRef<C | null>(null);
   if (attachedTo.current !== controller) {
-    controller.viewContract = viewContract;
+    controller.attachView(viewContract);
     attachedTo.current = controller;
   }
   const alive = useRef(false);

@@ -18,6 +18,7 @@ export class SearchLoading extends SearchState {}
 export class SearchLoadingMore extends SearchState {}
 export class SearchLoaded extends SearchState {}
 export class SearchError extends SearchState {}
+export class SearchCleared extends SearchState {}
 
 /** The browse lists (everything, shown when the screen opens) and the results of a word. */
 export type SearchListName = 'browse' | 'results';
@@ -129,6 +130,7 @@ export class SearchCubit extends Cubit<SearchState> {
   clearResults(): void {
     this.requests.drop('results');
     this.lists = { ...this.lists, results: emptyList() };
+    if (!this.isClosed) this.emit(new SearchCleared());
   }
 
   /** Forgets everything loaded (log-out). */

@@ -11,7 +11,7 @@ import { AppBar } from '@/core/presentation/widgets/app_bar';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
-import { useScrollEnd } from '@/core/presentation/widgets/use_scroll_end';
+import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { h, r, sp, w } from '@/styles/units';
 import { SearchController } from '../application/search_controller';
 import { SearchCubit, SearchLoading, type SearchListName } from '../application/search_cubit';
@@ -74,7 +74,6 @@ export function SearchMainScreen() {
   const state = useCubitState(cubit);
   const tabIndex = useTabIndex();
   const [text, setText] = useState('');
-  const [, redraw] = useState(0);
 
   useEffect(() => {
     const callSearchApis = async () => {
@@ -96,7 +95,6 @@ export function SearchMainScreen() {
     setText(value);
     if (value === '') {
       cubit.clearResults();
-      redraw((n) => n + 1);
     }
   };
 
@@ -105,14 +103,14 @@ export function SearchMainScreen() {
   const campaigns = shown === 'results' ? cubit.searchCampaigns : cubit.browseCampaigns;
 
   const _onRefresh = () => {
-    if (tabIndex !== 0) return;
+    if (tabIndex !== 0) return undefined;
     const page = nextPage({ loadedPage: cubit.loadedPage(shown), hasMore: cubit.hasMore(shown), loading: cubit.loadingMore(shown) });
-    if (page === undefined) return;
+    if (page === undefined) return undefined;
     // The word whose answers are shown, not what was typed since.
-    void cubit.getAllSearchedData(shown === 'results', cubit.word(shown), { page });
+    return cubit.getAllSearchedData(shown === 'results', cubit.word(shown), { page });
   };
 
-  const scroller = useScrollEnd<HTMLDivElement>(_onRefresh);
+  const scroller = useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: tabIndex === 1 ? campaigns.length : articles.length });
 
   const loadingFirst = state instanceof SearchLoading;
 

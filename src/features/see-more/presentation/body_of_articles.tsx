@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useCubitState } from '@/core/application/hooks';
-import { nextPage } from '@/core/application/next_page';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
-import { useScrollEnd } from '@/core/presentation/widgets/use_scroll_end';
+import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { useWillPop } from '@/core/presentation/routing/navigator';
 import { InfoCubit } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
@@ -25,84 +24,41 @@ export function BodyOfArticles() {
   const settingCubit = useAppCubit(SettingCubit);
   useCubitState(infoCubit);
   useCubitState(settingCubit);
-  const [loading, setLoading] = useState(true);
-  const [listFailed, setListFailed] = useState(false);
-  // The tab's own chip load; the container's flag follows it for those who read it there.
-  const [changing, setChangingState] = useState(false);
-  const setChanging = (value: boolean) => {
-    infoCubit.isChangingCategory = value;
-    setChangingState(value);
-  };
-  const [interestsFailed, setInterestsFailed] = useState(false);
-  // The latest load of the list; an earlier one that ends later says nothing of the list shown.
-  const loadSeq = useRef(0);
 
-  const loadChips = useCallback(async () => {
-    setInterestsFailed(false);
-    await settingCubit.getFilteredInterests(t);
-    setInterestsFailed(settingCubit.filteredInterests === undefined);
-  }, [settingCubit, t]);
-
-  /** Page 1 of the selected chip; true when it is still the latest load once it ends. */
-  const loadFirstPage = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const stored = await infoCubit.getAllArticles(1, { id: infoCubit.selectedCategoryId });
-    if (seq !== loadSeq.current) return false;
-    setListFailed(!stored);
-    return true;
-  }, [infoCubit]);
-
-  const callArticlesApi = useCallback(async () => {
-    const latest = await loadFirstPage();
-    await loadChips();
-    if (latest) setLoading(false);
-  }, [loadFirstPage, loadChips]);
+  const loadChips = useCallback(() => settingCubit.getFilteredInterests(t), [settingCubit, t]);
 
   useEffect(() => {
-    // Each opening starts on the first chip, "all"; a chip load an earlier opening left on its way
-    // is overtaken by this opening's load and says nothing of this list.
-    infoCubit.isChangingCategory = false;
-    infoCubit.changeCatIndex(undefined, 0);
-    void callArticlesApi();
+    // Each opening starts on the first chip, "all"; what an earlier opening left on its way says
+    // nothing of this list.
+    void infoCubit.openTab(loadChips);
+    return () => infoCubit.leaveTab();
     // once per opening of the tab
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The back key reloads the shown chip's first page, then goes back.
   useWillPop(async () => {
-    await loadFirstPage();
+    await infoCubit.reloadTab();
     return true;
   });
 
-  const selectChip = async (interest: InterestData, index: number) => {
+  const selectChip = (interest: InterestData, index: number) => {
     debugPrint(`cat index: tab ${index}`);
-    setChanging(true);
-    infoCubit.changeCatIndex(interest.id, index);
-    setListFailed(false);
-    if (await loadFirstPage()) setChanging(false);
-  };
-
-  const retryList = async () => {
-    setChanging(true);
-    setListFailed(false);
-    if (await loadFirstPage()) setChanging(false);
+    void infoCubit.selectTabCategory(interest.id, index);
   };
 
   const _onRefresh = async () => {
     debugPrint('end of list: cat');
-    if (loading || listFailed || changing) return;
-    const page = nextPage({
-      loadedPage: infoCubit.loadedPage('tab'),
-      lastPage: infoCubit.lastPage('tab'),
-      hasMore: infoCubit.hasMore('tab'),
-      loading: infoCubit.loadingMore('tab'),
-    });
-    if (page === undefined) return;
-    await infoCubit.getAllArticles(page, { id: infoCubit.selectedCategoryId });
-    await loadChips();
+    if (await infoCubit.nextTabPage()) await loadChips();
   };
 
-  const scroller = useScrollEnd<HTMLDivElement>(() => void _onRefresh());
+  const articles = infoCubit.tabArticles;
+  const scroller = useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: articles.length });
+  const loading = infoCubit.isOpeningTab;
+  const changing = infoCubit.isChangingCategory;
+  const listFailed = infoCubit.tabListFailed;
+  // the chips failed when their last load is over and left none
+  const interestsFailed = !settingCubit.filteredInterests && !settingCubit.isInterestsLoading;
 
   if (loading) {
     return (
@@ -114,7 +70,6 @@ export function BodyOfArticles() {
 
   const random = infoCubit.listAnswer('tab')?.randomArticles ?? [];
   const interests = settingCubit.filteredInterests?.data;
-  const articles = infoCubit.tabArticles;
 
   let chips;
   if (interests) {
@@ -122,8 +77,8 @@ export function BodyOfArticles() {
       <ListOfCategoryDate
         interests={interests}
         selectedIndex={infoCubit.selectedCategoryIndex}
-        onSelect={(interest, index) => void selectChip(interest, index)}
-        onInterestsChanged={() => setListFailed(false)}
+        onSelect={selectChip}
+        onInterestsChanged={() => infoCubit.clearTabFailure()}
       />
     );
   } else if (interestsFailed) {
@@ -150,7 +105,7 @@ export function BodyOfArticles() {
   } else if (listFailed) {
     list = (
       <div data-testid="list-retry">
-        <Retry retry={() => void retryList()} />
+        <Retry retry={() => void infoCubit.retryTabList()} />
       </div>
     );
   } else if (articles.length > 0) {

@@ -7,7 +7,7 @@ import { AppBar } from '@/core/presentation/widgets/app_bar';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
 import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
-import { useScrollEnd } from '@/core/presentation/widgets/use_scroll_end';
+import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { InfoCubit, type Article } from '@/features/info';
 import { h, sp } from '@/styles/units';
 import { SingleArticleListItem } from './single_article_list_item';
@@ -49,23 +49,23 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
     void getArticlesData(1);
   }, [getArticlesData]);
 
-  const scroller = useScrollEnd<HTMLDivElement>(() => {
-    if (loading || failed) return;
+  const articles = infoCubit.articlesOf(list);
+  const scroller = useScrollEndPaging<HTMLDivElement>(() => {
+    if (loading || failed) return undefined;
     const page = nextPage({
       loadedPage: infoCubit.loadedPage(list),
       lastPage: infoCubit.lastPage(list),
       hasMore: infoCubit.hasMore(list),
       loading: infoCubit.loadingMore(list),
     });
-    if (page !== undefined) void getArticlesData(page);
-  });
+    return page === undefined ? undefined : getArticlesData(page);
+  }, { contentKey: articles.length });
 
   const retry = () => {
     setLoading(true);
     void getArticlesData(1);
   };
 
-  const articles = infoCubit.articlesOf(list);
   let body;
   if (loading) body = <div className={styles.center}><Progress /></div>;
   else if (failed) body = <Retry retry={retry} />;

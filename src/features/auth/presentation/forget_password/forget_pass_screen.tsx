@@ -75,7 +75,7 @@ function ForgetPassView({ controller }: { controller: ForgetPassController }) {
         );
       },
     };
-    controller.viewContract = contract;
+    controller.attachView(contract);
   }, [controller, navigator]);
 
   if (phoneController === undefined) return <DecorationImageBackground image="assets/images/backgrounds/normal_background.png">{null}</DecorationImageBackground>;

@@ -75,7 +75,7 @@ function OtpVerificationView({ controller }: { controller: PhoneOtpVerificationC
         await controller.continueWithVerifiedPhone(result.value);
       },
     };
-    controller.viewContract = contract;
+    controller.attachView(contract);
     if (!started.has(controller)) {
       started.add(controller);
       void controller.sendOtp();

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { useCubitState } from '@/core/application/hooks';
+import { useScreenController } from '@/core/application/use_screen_controller';
 import { addMonths, formatApiDate, startOfDay } from '@/core/domain/dates';
 import { dateFnsLocale } from '@/core/domain/date_locale';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
@@ -20,6 +21,7 @@ import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { LoadingGetActionButtonState, SymptomsCubit } from '@/features/add-symptoms';
 import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { h, sp } from '@/styles/units';
+import { CalendarCubit, type IdkChoice } from '../../application/calendar_cubit';
 import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
 import { openFreshHome } from '../open_fresh_home';
@@ -43,8 +45,6 @@ const LEGEND = [
   { key: 'previousPregnancy', color: PREGNANCY_ELAPSED, dotted: false },
   { key: 'expectedPregnancy', color: PREGNANCY, dotted: true },
 ] as const;
-
-type IdkChoice = 'update' | 'ignore';
 
 function DayCell({ day, colours, lang, onTap }: { day: Date; colours: CellColours; lang: string; onTap: (day: Date) => void }) {
   return (
@@ -152,58 +152,18 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
   const { lang, themeName, themeColor } = useAppLook();
   const theme = toCss(themeColor);
   const guest = GuestUserSpecification.instance.isGuestUser;
-  const [isLoading, setLoading] = useState(!guest);
+  const calendar = useScreenController(() => new CalendarCubit({ symptoms, home, settings }, guest));
+  const { loading: isLoading, tapping } = useCubitState(calendar);
   const [month, setMonth] = useState(() => firstOfMonth(guest ? new Date() : symptoms.selectedDate));
-  const [tapping, setTapping] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  const tapTicket = useRef(0);
-
-  const open = useCallback(async () => {
-    setLoading(true);
-    try {
-      await symptoms.getUserCycle();
-      void symptoms.getSymptomsDay(formatApiDate(symptoms.selectedDate));
-    } catch (error) {
-      debugPrint(String(error));
-    } finally {
-      // whatever the answer, the page leaves its spinner
-      if (mounted.current) setLoading(false);
-    }
-  }, [symptoms]);
 
   useEffect(() => {
-    mounted.current = true;
-    if (!guest) void open();
-    return () => {
-      mounted.current = false;
-    };
-  }, [guest, open]);
-
-  const reloadHome = () => Promise.all([settings.getAppTheme(), home.getSymptomsByDay()]);
+    if (!guest) void calendar.open();
+  }, [guest, calendar]);
 
   const onDayTap = async (day: Date) => {
-    const today = startOfDay(new Date());
-    if (!dayInSpan(day, today)) return;
-    const ticket = ++tapTicket.current;
-    if (!guest && day.getTime() - DAY_MS < today.getTime()) {
-      setTapping(true);
-      const arrived = await symptoms.getSymptomsDay(formatApiDate(day));
-      // a later tap decides
-      if (ticket !== tapTicket.current || !mounted.current) return;
-      setTapping(false);
-      if (!arrived) {
-        showToast(symptoms.lastDayFailure);
-        return;
-      }
-    } else {
-      setTapping(false);
-      symptoms.selectedDate = day;
-      symptoms.selectedDayModel = undefined;
-    }
-    symptoms.selectedDate = day;
-    debugPrint(String(day));
-    redraw();
+    if (!dayInSpan(day, startOfDay(new Date()))) return;
+    const failure = await calendar.tapDay(day);
+    if (failure !== undefined) showToast(failure);
   };
 
   const onMonth = (next: Date) => {
@@ -212,8 +172,8 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     debugPrint(`currentCalendarMonthDate: ${String(shown)}`);
   };
 
-  const idkDialog = async () => {
-    const choice = await showDialog<IdkChoice>((close) => (
+  const askIdk = () =>
+    showDialog<IdkChoice>((close) => (
       <CustomDialog
         title=""
         image="assets/images/letter_icon.png"
@@ -224,59 +184,6 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
         onCancel={() => close('ignore')}
       />
     ));
-    if (choice === 'update') {
-      void reloadHome().then(() => home.changeNewIndex(3));
-    } else if (choice === 'ignore') {
-      void symptoms.ignoreEditSettingsDialog();
-      void reloadHome().then(() => {
-        if (mounted.current) setLoading(false);
-        home.changeNewIndex(0);
-      });
-    }
-  };
-
-  const cycleAction = async (taken: string | undefined, available: string | undefined) => {
-    debugPrint(`Current Action taken: ${taken ?? 'null'}`);
-    debugPrint(`Current Action Available: ${available ?? 'null'}`);
-    setLoading(true);
-    const date = formatApiDate(symptoms.selectedDate);
-    const before = symptoms.lastCycleActionModel;
-    try {
-      let askIdk = false;
-      if (available === 'start') {
-        if (!(await symptoms.addCycle(date, true))) return;
-        await symptoms.getUserCycle();
-        askIdk = true;
-      } else if (taken === 'started') {
-        if (!(await symptoms.addCycle(date, false))) return;
-        await symptoms.getUserCycle();
-      } else if (available === 'end') {
-        await symptoms.endCycle(true, date);
-        await symptoms.getUserCycle();
-        askIdk = true;
-      } else if (taken === 'ended') {
-        await symptoms.endCycle(false, date);
-        await symptoms.getUserCycle();
-        askIdk = true;
-      } else {
-        return;
-      }
-      // only the answer of this action decides, and it asks at most once
-      const answer = symptoms.lastCycleActionModel !== before ? symptoms.lastCycleActionModel : undefined;
-      const idk = askIdk && answer?.data?.IDK === true;
-      debugPrint(`showDialogIdk: ${idk}`);
-      if (idk) await idkDialog();
-      else await reloadHome();
-      if (!mounted.current) return;
-      await symptoms.getSymptomsDay(date);
-      await reloadHome();
-      await home.getTipsByDay();
-    } catch (error) {
-      debugPrint(`iconTogle() error: ${String(error)}`);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
 
   const openEndPregnancy = () => {
     if (!endPregnancyDialog) return;
@@ -330,7 +237,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
         <CycleStateIcon label={t('startCycle')} checked={false} onToggle={() => void AppNavigation.context.pushNamed('/signUp')} />
       ) : !model ? (
         <div className={styles.retry}>
-          <Retry retry={() => void open()} />
+          <Retry retry={() => void calendar.open()} />
         </div>
       ) : (
         <>
@@ -338,7 +245,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
             <CycleStateIcon
               label={t(cycleSwitch.kind === 'start' ? 'startCycle' : 'endCucle')}
               checked={cycleSwitch.on}
-              onToggle={() => void cycleAction(data?.actionTaken, data?.actionAvailable)}
+              onToggle={() => void calendar.cycleAction(data?.actionTaken, data?.actionAvailable, askIdk)}
             />
           )}
           {!busy && showsEndPregnancy(selected, today, themeName, model.data.pregnacnyData) && (

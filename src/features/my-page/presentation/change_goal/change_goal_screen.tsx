@@ -186,7 +186,7 @@ function ChangeGoalPage({ args }: { args: ChangeGoalArguments }) {
       showToast(message);
     },
   };
-  controller.viewContract = contract;
+  controller.attachView(contract);
 
   const onTap = (goal: Goal) => {
     if (lockedRef.current) return;

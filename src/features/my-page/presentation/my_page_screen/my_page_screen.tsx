@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
@@ -28,8 +28,7 @@ export const PREGNANCY_COLOR = 0xff7b72b9;
 
 function useController(): MyPageController {
   const controller = MyPageController.instance;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(redraw), [controller]);
+  useCubitState(controller);
   return controller;
 }
 
@@ -144,11 +143,10 @@ export function MyPageScreen() {
 
   useEffect(() => {
     controller.initState();
-    controller.changeLoadingState = true;
-    void myPageCubit.getUserCycleRecords({ current: '1', page: 1, itemCount: 1 });
-    void cyclesReportsCubit.getPregnancyHistory(1, 1);
-    void settingCubit.getProfileData().finally(() => {
-      controller.changeLoadingState = false;
+    void controller.loadProfile(() => {
+      void myPageCubit.getUserCycleRecords({ current: '1', page: 1, itemCount: 1 });
+      void cyclesReportsCubit.getPregnancyHistory(1, 1);
+      return settingCubit.getProfileData();
     });
     return () => controller.dispose();
   }, [controller, myPageCubit, cyclesReportsCubit, settingCubit]);

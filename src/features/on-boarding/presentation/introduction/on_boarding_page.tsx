@@ -112,7 +112,7 @@ function OnBoardingPageView({ controller }: { controller: OnBoardingController }
         void navigator.pushReplacement(new PageRoute({ builder: () => <NamedScreen name={Screens.welcome} /> }));
       },
     };
-    controller.viewContract = contract;
+    controller.attachView(contract);
   }, [controller, goTo, navigator]);
 
   const swipe = useHorizontalDrag({

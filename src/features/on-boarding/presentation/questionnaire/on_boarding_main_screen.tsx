@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { AdjustEvents, AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
@@ -72,20 +72,17 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
   const authCubit = useAppCubit(AuthCubit);
   const authState = useCubitState(authCubit);
   const formKey = useFormKey();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The answers outlive the screen; opening it sets the name and starts at the first page. That
   // happens once mounted, not while rendering, and the pages are built only after it.
   const onBoardingController = OnBoardingController.instance;
+  useCubitState(onBoardingController);
   const [opened, setOpened] = useState(false);
   useLayoutEffect(() => {
-    onBoardingController.onAttached(args);
-    onBoardingController.currentPageIndex = 0;
+    onBoardingController.open(args);
     authCubit.pageController.jumpToPage(0);
     setOpened(true);
   }, [onBoardingController, authCubit, args]);
-
-  useLayoutEffect(() => onBoardingController.registerScreen(rebuild), [onBoardingController]);
 
   useCubitListener(authCubit, (state) => {
     if (state instanceof LoadingOnBoardingState) {
@@ -107,10 +104,7 @@ export function OnBoardingMainScreen({ args }: { args: OnBoardingArguments }) {
   const onPageChanged = (index: number) => {
     onBoardingController.changeCurrentPageIndex(index);
     const next = pagesForAge(onBoardingController.pages, onBoardingController.checkIfPlus18());
-    if (next !== onBoardingController.pages) {
-      onBoardingController.pages = [...next];
-      rebuild();
-    }
+    if (next !== onBoardingController.pages) onBoardingController.showPages(next);
   };
 
   const removeFocus = () => {

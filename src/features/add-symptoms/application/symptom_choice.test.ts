@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Attributes, DataSymptoms } from '../data/models/all_symptoms_model';
-import { highlightGroup, tapSymptom } from './symptom_selection';
+import { highlightGroup, tapSymptom } from './symptom_choice';
 
 const group = (multi: boolean, selected: number[] = []) =>
   new DataSymptoms(1, 'Mood', '', multi, [1, 2, 3].map((id) => new Attributes(id, `s${id}`, '', selected.includes(id))));

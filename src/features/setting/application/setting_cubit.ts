@@ -42,7 +42,6 @@ import {
 } from './setting_state';
 
 export { LATEST_BIRTH_YEAR } from './birth_date_choice';
-export { markAll, selectionOfIcon } from './interest_choices';
 export {
   DEFAULT_SELECTED_COUNTRY,
   numberCountry,

@@ -73,7 +73,7 @@ describe('adding a phone number', () => {
   it('the right code saves the number with its country and the sign-in proof, then the number screen closes with true', async () => {
     const { nav, log, answerCode } = fakeNavigator();
     // a country picked earlier is not what the number says
-    cubit.selectedCountry = { isoCode: 'BH', dialCode: '+973' };
+    cubit.changeSelectedCountry({ isoCode: 'BH', dialCode: '+973' });
     await cubit.authenticateFirebaseOtp(nav, UAE);
     expect(cubit.isOtpLoading).toBe(true);
     await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`]));

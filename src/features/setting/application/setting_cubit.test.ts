@@ -11,7 +11,13 @@ import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
 import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
-import { SettingCubit, calculateAge } from './setting_cubit';
+import { getIt } from '@/core/infrastructure/di/service_locator';
+import { FirebaseAuth } from '@/core/infrastructure/di/tokens';
+import { GoogleSignInService } from '@/core/infrastructure/google/google_sign_in_service';
+import { SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import { overlayStore } from '@/core/presentation/dialogs/overlay_store';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { SettingCubit, calculateAge, type AccountRequests } from './setting_cubit';
 import {
   ChangeDateState,
   ErrorGetFAQSState,
@@ -57,7 +63,34 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeAllListeners();
   clearSnackBars();
+  overlayStore.reset();
+  vi.restoreAllMocks();
 });
+
+/** Account requests that log what they are asked and answer as `answers` says (true when not given). */
+function fakeAccount(log: string[], answers: { alert?: (answer: string) => Promise<boolean>; logout?: () => Promise<boolean> } = {}): AccountRequests {
+  return {
+    onBoardingNotificationAlert: (answer) => {
+      log.push(`send ${answer}`);
+      return answers.alert?.(answer) ?? Promise.resolve(true);
+    },
+    logoutUser: () => {
+      log.push('backend log-out');
+      return answers.logout?.() ?? Promise.resolve(true);
+    },
+  };
+}
+
+/** The switch's moves as the container is asked for them, between the requests. */
+function recordSwitch(cubit: SettingCubit, log: string[]): void {
+  const move = cubit.changeToogleButton.bind(cubit);
+  vi.spyOn(cubit, 'changeToogleButton').mockImplementation((value) => {
+    log.push(`store ${value}`);
+    move(value);
+  });
+}
+
+const toasts = () => overlayStore.getToasts().map((t) => t.message);
 
 describe('updateProfileData', () => {
   it.each([
@@ -135,6 +168,52 @@ describe('calculateAge', () => {
   });
 });
 
+describe('the notification switch', () => {
+  it.each<[string, boolean, boolean, string[], boolean]>([
+    ['on, taken', true, true, ['store true', 'send 1'], true],
+    ['off, taken', false, true, ['send 0', 'store false'], false],
+    ['on, refused: back to off', true, false, ['store true', 'send 1', 'store false'], false],
+    ['off, refused: back to on', false, false, ['send 0', 'store false', 'store true'], true],
+  ])('%s', async (_, value, taken, moves, shown) => {
+    const { cubit } = newCubit();
+    const log: string[] = [];
+    recordSwitch(cubit, log);
+    await cubit.switchNotifications(value, fakeAccount(log, { alert: () => Promise.resolve(taken) }));
+    expect(log).toEqual(moves);
+    expect(cubit.notificationsOn).toBe(shown);
+    expect(SharedPreferencesLocalClient.prefGetBool('alertNot')).toBe(shown);
+    expect(toasts()).toEqual(taken ? [] : ['Something went wrong, please try again']);
+  });
+
+  it('a refusal that arrives after the user moved the switch again leaves her latest choice', async () => {
+    const { cubit } = newCubit();
+    const log: string[] = [];
+    recordSwitch(cubit, log);
+    let refuseFirst!: (taken: boolean) => void;
+    const answers = [new Promise<boolean>((resolve) => (refuseFirst = resolve)), Promise.resolve(true)];
+    const account = fakeAccount(log, { alert: () => answers.shift()! });
+    const first = cubit.switchNotifications(true, account);
+    await cubit.switchNotifications(false, account);
+    refuseFirst(false);
+    await first;
+    expect(log).toEqual(['store true', 'send 1', 'send 0', 'store false']);
+    expect(cubit.notificationsOn).toBe(false);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('a guest is sent to sign-up; nothing is stored or sent', async () => {
+    await freshPrefs({ app_locale: 'en' });
+    const toSignUp = vi.spyOn(AppNavigation, 'toSignUp').mockResolvedValue(true);
+    const { cubit } = newCubit();
+    const log: string[] = [];
+    recordSwitch(cubit, log);
+    await cubit.switchNotifications(true, fakeAccount(log));
+    expect(toSignUp).toHaveBeenCalledOnce();
+    expect(log).toEqual([]);
+    expect(SharedPreferencesLocalClient.prefGetBool('alertNot')).toBeUndefined();
+  });
+});
+
 describe('logOut', () => {
   const navigator = () => {
     const pushed: string[] = [];
@@ -174,6 +253,53 @@ describe('logOut', () => {
     expect(pushed).toEqual(['/login_page clears the stack']);
     expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('Logged out successfully');
     expect(states.map((s) => s.constructor)).toEqual([LoadingLogOutState, SuccessLogOutState]);
+  });
+
+  describe('the whole log-out', () => {
+    function signOuts(log: string[]) {
+      const google = vi.spyOn(GoogleSignInService, 'logOut').mockImplementation(async () => void log.push('Google sign-out'));
+      const phone = vi.spyOn(getIt.get(FirebaseAuth), 'signOut').mockImplementation(async () => void log.push('phone sign-out'));
+      return { google, phone };
+    }
+
+    const all = ['Google sign-out', 'phone sign-out', 'backend log-out'];
+    const failures: [string, (spies: ReturnType<typeof signOuts>) => void, { logout?: () => Promise<boolean> }, string[]][] = [
+      ['every step done', () => undefined, {}, all],
+      ['Google sign-out failing', ({ google }) => google.mockRejectedValueOnce(new Error('no Google')), {}, ['phone sign-out', 'backend log-out']],
+      ['phone sign-out failing', ({ phone }) => phone.mockRejectedValueOnce(new Error('no phone auth')), {}, ['Google sign-out', 'backend log-out']],
+      ['the backend refusing', () => undefined, { logout: () => Promise.resolve(false) }, all],
+      ['the backend request throwing', () => undefined, { logout: () => Promise.reject(new Error('offline')) }, all],
+    ];
+    it.each(failures)('with %s: the sign-ins, the backend, then the device is cleared and the login screen shown', async (_, arrange, answers, steps) => {
+      const stores = await freshPrefs({ token: DEMO_TOKENS.sara, app_locale: 'en', name: 'Sara', alertNot: true });
+      const log: string[] = [];
+      arrange(signOuts(log));
+      const { cubit, states } = newCubit();
+      const { nav, pushed } = navigator();
+      await cubit.logOutOfAccount(fakeAccount(log, answers), nav);
+      await vi.waitFor(() => expect(stores.plain.data.get('on_boarding_done')).toBe(true));
+      expect(log).toEqual(steps);
+      expect(Object.fromEntries([...stores.plain.data, ...stores.secure.data])).toEqual({ app_locale: 'en', on_boarding_done: true });
+      expect(pushed).toEqual(['/login_page clears the stack']);
+      expect(states.map((s) => s.constructor)).toEqual([LoadingLogOutState, SuccessLogOutState]);
+      expect(cubit.isLoggingOut).toBe(false);
+    });
+
+    it('a second tap while one runs does nothing', async () => {
+      const log: string[] = [];
+      signOuts(log);
+      let answerBackend!: (taken: boolean) => void;
+      const account = fakeAccount(log, { logout: () => new Promise((resolve) => (answerBackend = resolve)) });
+      const { cubit } = newCubit();
+      const { nav, pushed } = navigator();
+      const first = cubit.logOutOfAccount(account, nav);
+      await vi.waitFor(() => expect(log).toContain('backend log-out'));
+      await cubit.logOutOfAccount(account, nav);
+      answerBackend(true);
+      await first;
+      expect(log).toEqual(['Google sign-out', 'phone sign-out', 'backend log-out']);
+      expect(pushed).toHaveLength(1);
+    });
   });
 });
 

@@ -1,20 +1,6 @@
-import { AccountMemory } from '@/core/application/account_memory';
-import { LatestRequest } from '@/core/application/latest_request';
+import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { Cubit } from '@/core/application/cubit';
-import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
-import { getIt } from '@/core/infrastructure/di/service_locator';
-import { FirebaseAuth } from '@/core/infrastructure/di/tokens';
-import {
-  PhoneAuthErrorCodes,
-  phoneAuthErrorCode,
-  type PhoneAuthCredential,
-  type PhoneAuthPort,
-  type PhoneVerificationCallbacks,
-} from '@/core/infrastructure/platform/phone_auth/phone_auth_port';
-import { showToast } from '@/core/presentation/dialogs/show_toast';
-import { getLang } from '@/core/presentation/locale/app_locale';
-import type { Route } from '@/core/presentation/routing/route';
-import { S } from '@/generated/l10n';
+import { RequestTags } from '@/core/application/request_tags';
 import { isJsonMap } from '@/core/infrastructure/json/json_reader';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import {
@@ -25,70 +11,46 @@ import {
 } from '@/core/infrastructure/network/app_exception';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { asTransportError } from '@/core/infrastructure/network/transport_error';
+import type { PhoneAuthCredential } from '@/core/infrastructure/platform/phone_auth/phone_auth_port';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
+import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
-import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
-import { ErrorHandleModel, UpdateProfileModel, phoneLibrary } from '@/features/auth';
-import type { AppSettingCubit } from '@/core/application/app_setting_cubit';
-import { DataQuestaions, FAQSModel } from '../data/model/faqs_model';
-import { InterestData, InterestModel } from '../data/model/interest_model';
+import { UpdateProfileModel, type ErrorHandleModel } from '@/features/auth';
+import type { DataQuestaions, FAQSModel } from '../data/model/faqs_model';
+import type { InterestData, InterestModel } from '../data/model/interest_model';
 import { SettingPaths } from '../data/setting_paths';
+import { BirthDateChoice } from './birth_date_choice';
+import { HelpDesk } from './help_desk';
+import { InterestChoices } from './interest_choices';
+import { NotificationSwitch } from './notification_switch';
+import { PasswordForm } from './password_form';
+import { PhoneCodeFlow, type SelectedCountry } from './phone_code_flow';
+import { describe, type AccountRequests } from './setting_host';
+import { SignOut } from './sign_out';
 import {
-  ChangeDateOfSelectedDateState,
   ChangeDateState,
-  ChangeIconButton,
-  ChangeInNotificationAlertState,
   ChangeNameState,
-  ChangeNewIndexInTabBar,
-  ChangeToogleButton,
-  ChangeValidationState,
-  DateOfDayState,
-  DateOfMonthState,
-  DateOfYearState,
-  ErrorChangeProfile,
-  ErrorContactState,
-  ErrorGetFAQSState,
   ErrorGetProfile,
   ErrorUpdateProfile,
-  GetFilterInterestSuccessState,
-  GetInterestErrorState,
-  GetInterestLoadingState,
-  GetInterestSuccessState,
-  LoadingChangePassProfile,
-  LoadingContactState,
-  LoadingGetFAQSState,
   LoadingGetProfile,
-  LoadingLogOutState,
-  LoadingUpdatePhoneProfile,
   LoadingUpdateProfile,
   SettingInitial,
-  SuccessChangeProfile,
-  SuccessContactState,
-  SuccessGetFAQSState,
   SuccessGetProfile,
-  SuccessLogOutState,
   SuccessUpdateProfile,
-  UpdateInterestErrorState,
-  UpdateInterestLoadState,
-  UpdateInterestSuccessState,
   type SettingState,
 } from './setting_state';
 
-/** The country of the phone-change screen: its two-letter code and calling code. */
-export interface SelectedCountry {
-  readonly isoCode: string;
-  readonly dialCode: string;
-}
-
-export const DEFAULT_SELECTED_COUNTRY: SelectedCountry = { isoCode: 'SA', dialCode: '+966' };
-
-/** The youngest year of the birth-date wheel. */
-export const LATEST_BIRTH_YEAR = 2011;
-
-export const LOGGED_OUT_MESSAGE = 'Logged out successfully';
-const loggedOutColor = 0xff4caf50;
+export { LATEST_BIRTH_YEAR } from './birth_date_choice';
+export {
+  DEFAULT_SELECTED_COUNTRY,
+  numberCountry,
+  signInFailureMessage,
+  verificationFailureMessage,
+  type SelectedCountry,
+} from './phone_code_flow';
+export type { AccountRequests } from './setting_host';
+export { LOGGED_OUT_MESSAGE } from './sign_out';
 
 /** The named texts of a profile update; each is left out when empty after trimming. */
 export interface ProfileUpdate {
@@ -134,88 +96,35 @@ export function calculateAge(birthDate: Date, now: Date = new Date()): number {
   return age;
 }
 
-const failureColor = 0xfff44336;
-
-/** The two-letter country of an E.164 number, when the phone library is at hand and reads it. */
-export function numberCountry(e164: string): string | undefined {
-  try {
-    return phoneLibrary().parsePhoneNumberFromString(e164)?.country;
-  } catch {
-    return undefined;
-  }
-}
-
-/** What the user reads when no code could be sent. */
-export function verificationFailureMessage(code: string | undefined): string {
-  if (code === PhoneAuthErrorCodes.tooManyRequests) return S.current.tooManyRequestsPleaseTryAgainLater;
-  return 'Wrong phone number';
-}
-
-/** What the user reads when the code did not sign in for another reason than a wrong code. */
-export function signInFailureMessage(error: unknown): string {
-  const code = phoneAuthErrorCode(error);
-  if (code === PhoneAuthErrorCodes.sessionExpired || code === PhoneAuthErrorCodes.invalidVerificationId) return S.current.otpExpiredPleaseSendAnotherOne;
-  return S.current.somethingWentWrongPleaseTryAgain;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * The user's profile and the settings screens' state: the profile from the backend and its
- * updates, the password change, the interests, questions and contact form, the notification
- * switch, the birth-date wheels, and the local part of log-out. One for the process.
+ * The user's profile and the settings screens' state. The profile and its updates live here; the
+ * other concerns are small parts it delegates to (phone code, password form, birth-date wheels,
+ * help, the notification switch, interests, log-out), under the names the screens call. One for
+ * the process.
  */
 export class SettingCubit extends Cubit<SettingState> {
-  helpTabIndex = 0;
-  faqsModel: FAQSModel | undefined = undefined;
-  questions: DataQuestaions[] = [];
-  private faqsLoading = false;
-  private readonly faqsRequests = new LatestRequest();
-  /** The number last confirmed by a code (dial code and digits). */
-  newPhone: string | undefined = undefined;
-  selectedCountry: SelectedCountry = DEFAULT_SELECTED_COUNTRY;
-  private _year = LATEST_BIRTH_YEAR;
-  private _month: number | undefined = undefined;
-  private _day: number | undefined = undefined;
-  chosenBirthDate: string | undefined = undefined;
-  notificationsOn = false;
-  updateProfileAnswer: OnBoardingModel | undefined = undefined;
-  changePasswordAnswer: ErrorHandleModel | undefined = undefined;
-  profileModel: UpdateProfileModel | undefined = undefined;
-  showCurrentPassword = false;
-  showNewPassword = false;
-  showConfirmPassword = false;
-  /** 1 shows the password rules, 0 hides them. */
-  validationPanel = 0;
-  isOtpLoading = false;
-  verificationId = '';
-  isInterestsLoading = false;
-  allInterests: InterestModel | undefined = undefined;
-  filteredInterests: InterestModel | undefined = undefined;
-  private changingPassword = false;
-  /** The code screen while it is open. */
-  private codeScreen: Route | undefined = undefined;
+  private readonly requests = new RequestTags();
+  private readonly phone = new PhoneCodeFlow(this, (countryCode, mobile, idToken) => this.updateProfileData(countryCode, mobile, { idToken }));
+  private readonly password = new PasswordForm(this);
+  private readonly birthDate = new BirthDateChoice(this);
+  private readonly help = new HelpDesk(this, this.requests);
+  private readonly notifications = new NotificationSwitch(this);
+  private readonly interests = new InterestChoices(this);
+  private readonly signOut: SignOut;
+  private _updateProfileAnswer: OnBoardingModel | undefined = undefined;
+  private _profileModel: UpdateProfileModel | undefined = undefined;
 
   /** `appSettings` gives the root's settings container, whose theme log-out puts back. */
-  constructor(private readonly appSettings: () => AppSettingCubit) {
+  constructor(appSettings: () => AppSettingCubit) {
     super(new SettingInitial());
+    this.signOut = new SignOut(this, appSettings);
   }
 
-  get year(): number {
-    return this._year;
+  get updateProfileAnswer(): OnBoardingModel | undefined {
+    return this._updateProfileAnswer;
   }
-  get month(): number | undefined {
-    return this._month;
-  }
-  get day(): number | undefined {
-    return this._day;
-  }
-
-  /** The phone-auth service of the platform. */
-  private phoneAuth(): PhoneAuthPort {
-    return getIt.get(FirebaseAuth);
+  get profileModel(): UpdateProfileModel | undefined {
+    return this._profileModel;
   }
 
   // Profile
@@ -228,7 +137,7 @@ export class SettingCubit extends Cubit<SettingState> {
       return;
     }
     try {
-      this.profileModel = UpdateProfileModel.fromJson(result.value.data);
+      this._profileModel = UpdateProfileModel.fromJson(result.value.data);
     } catch (error) {
       debugPrint(`profile: ${describe(error)}`);
       this.emit(new ErrorGetProfile());
@@ -249,7 +158,7 @@ export class SettingCubit extends Cubit<SettingState> {
       this.emit(new ErrorUpdateProfile(failure));
       throw failure;
     }
-    this.updateProfileAnswer = answer;
+    this._updateProfileAnswer = answer;
     this.emit(new SuccessUpdateProfile());
     this.getDate();
     return answer;
@@ -257,7 +166,7 @@ export class SettingCubit extends Cubit<SettingState> {
 
   changeName(name: string): void {
     void SharedPreferencesLocalClient.prefSetString(PrefKeys.name, name);
-    const data = this.profileModel?.data;
+    const data = this._profileModel?.data;
     if (data) data.name = name;
     this.emit(new ChangeNameState());
   }
@@ -266,12 +175,30 @@ export class SettingCubit extends Cubit<SettingState> {
     this.emit(new ChangeDateState());
   }
 
-  changeLoadingOtpSms(value: boolean): void {
-    this.isOtpLoading = value;
-    this.emit(new LoadingUpdatePhoneProfile());
+  // Phone verification
+
+  /** The number last confirmed by a code (dial code and digits). */
+  get newPhone(): string | undefined {
+    return this.phone.newPhone;
+  }
+  get selectedCountry(): SelectedCountry {
+    return this.phone.selectedCountry;
+  }
+  get isOtpLoading(): boolean {
+    return this.phone.isOtpLoading;
+  }
+  get verificationId(): string {
+    return this.phone.verificationId;
   }
 
-  // Phone verification
+  /** The country picked on the number screen. */
+  changeSelectedCountry(country: SelectedCountry): void {
+    this.phone.selectCountry(country);
+  }
+
+  changeLoadingOtpSms(value: boolean): void {
+    this.phone.setLoading(value);
+  }
 
   /**
    * Sends a code to `phoneNumber` (E.164). On "code sent" the code screen opens above `context`'s
@@ -279,51 +206,8 @@ export class SettingCubit extends Cubit<SettingState> {
    * it closes with signs in. A verification the service completes by itself signs in at once,
    * closing the code screen first if it is open. Completes once the service took the request.
    */
-  async authenticateFirebaseOtp(context: NavigatorState, phoneNumber: string, { isResend = false }: { isResend?: boolean } = {}): Promise<void> {
-    debugPrint('Sending OTP');
-    this.newPhone = undefined;
-    this.changeLoadingOtpSms(true);
-    let completed = false;
-    const failed = (code: string | undefined) => {
-      debugPrint('Verification Failed');
-      this.changeLoadingOtpSms(false);
-      showToast(verificationFailureMessage(code));
-    };
-    const callbacks: PhoneVerificationCallbacks = {
-      onCodeSent: (verificationId) => {
-        debugPrint('Code Sent');
-        this.verificationId = verificationId;
-        if (isResend) return;
-        const typed = context.pushNamed<string>('/otpPhoneChange', phoneNumber);
-        const screen = context.currentRoute;
-        this.codeScreen = screen;
-        void typed
-          .then(async (code) => {
-            if (this.codeScreen === screen) this.codeScreen = undefined;
-            if (typeof code !== 'string' || completed) return;
-            await this.signFirebaseCredential(context, { verificationId: this.verificationId, smsCode: code }, phoneNumber);
-          })
-          .catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
-      },
-      onVerificationFailed: failed,
-      onVerificationCompleted: (credential) => {
-        debugPrint('Verification Completed');
-        completed = true;
-        // The code screen, if open (also after a resend), goes without a result: this credential signs in instead.
-        const screen = this.codeScreen;
-        this.codeScreen = undefined;
-        if (screen) context.removeRoute(screen);
-        void this.signFirebaseCredential(context, credential, phoneNumber).catch((error: unknown) => debugPrint(`phone sign-in: ${describe(error)}`));
-      },
-      onCodeAutoRetrievalTimeout: (verificationId) => {
-        this.verificationId = verificationId;
-      },
-    };
-    try {
-      await this.phoneAuth().verifyPhoneNumber(phoneNumber, callbacks);
-    } catch (error) {
-      failed(phoneAuthErrorCode(error));
-    }
+  authenticateFirebaseOtp(context: NavigatorState, phoneNumber: string, { isResend = false }: { isResend?: boolean } = {}): Promise<void> {
+    return this.phone.sendCode(context, phoneNumber, isResend);
   }
 
   /**
@@ -331,105 +215,82 @@ export class SettingCubit extends Cubit<SettingState> {
    * `newPhone` is set and the top page (the number screen) closes with true. A refused code shows
    * "wrongPinCode"; a refused number ends in `ErrorUpdateProfile`, which the account screen shows.
    */
-  async signFirebaseCredential(context: NavigatorState, credential: PhoneAuthCredential, phoneNumber: string): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    try {
-      let idToken: string;
-      try {
-        idToken = await this.phoneAuth().signInWithCredential(credential.verificationId, credential.smsCode);
-      } catch (error) {
-        if (phoneAuthErrorCode(error) === PhoneAuthErrorCodes.invalidVerificationCode) showSnackBar(getLang('wrongPinCode'), { color: failureColor });
-        else showToast(signInFailureMessage(error), { long: true, backgroundColor: failureColor });
-        return;
-      }
-      try {
-        await this.updateProfileData(numberCountry(phoneNumber) ?? this.selectedCountry.isoCode ?? 'SA', phoneNumber, { idToken });
-      } catch {
-        // `ErrorUpdateProfile` is out: the account screen below says why
-        return;
-      }
-      this.newPhone = phoneNumber;
-      context.pop(true);
-    } finally {
-      this.changeLoadingOtpSms(false);
-    }
+  signFirebaseCredential(context: NavigatorState, credential: PhoneAuthCredential, phoneNumber: string): Promise<void> {
+    return this.phone.signIn(context, credential, phoneNumber);
   }
 
   // Password
 
-  /** The password change, despite its name. A change already running makes a second call do nothing. */
-  async changeEmail(currentPassword: string, newPassword: string, confirmation: string): Promise<void> {
-    if (this.changingPassword) return;
-    this.changingPassword = true;
-    try {
-      this.emit(new LoadingChangePassProfile());
-      const result = await HttpClient._singleton.postData(
-        { current_password: currentPassword, new_password: newPassword, new_password_confirmation: confirmation },
-        SettingPaths.changePassword,
-        true,
-      );
-      if (result.isLeft) {
-        this.emit(new ErrorChangeProfile());
-        return;
-      }
-      try {
-        this.changePasswordAnswer = ErrorHandleModel.fromJson(result.value.data);
-      } catch (error) {
-        debugPrint(`change-password: ${describe(error)}`);
-        this.emit(new ErrorChangeProfile());
-        return;
-      }
-      this.emit(new SuccessChangeProfile());
-    } finally {
-      this.changingPassword = false;
-    }
+  get changePasswordAnswer(): ErrorHandleModel | undefined {
+    return this.password.answer;
+  }
+  get showCurrentPassword(): boolean {
+    return this.password.showCurrentPassword;
+  }
+  get showNewPassword(): boolean {
+    return this.password.showNewPassword;
+  }
+  get showConfirmPassword(): boolean {
+    return this.password.showConfirmPassword;
+  }
+  /** 1 shows the password rules, 0 hides them. */
+  get validationPanel(): number {
+    return this.password.validationPanel;
+  }
+  get isChangingPassword(): boolean {
+    return this.password.isChanging;
   }
 
-  get isChangingPassword(): boolean {
-    return this.changingPassword;
+  /** The password change, despite its name. A change already running makes a second call do nothing. */
+  changeEmail(currentPassword: string, newPassword: string, confirmation: string): Promise<void> {
+    return this.password.change(currentPassword, newPassword, confirmation);
   }
 
   changeEyesType(): void {
-    this.showCurrentPassword = !this.showCurrentPassword;
-    this.emit(new ChangeIconButton());
+    this.password.flipCurrent();
   }
 
   changeEyesPasswordType(): void {
-    this.showNewPassword = !this.showNewPassword;
-    this.emit(new ChangeIconButton());
+    this.password.flipNew();
   }
 
   changeEyesConfirmType(): void {
-    this.showConfirmPassword = !this.showConfirmPassword;
-    this.emit(new ChangeIconButton());
+    this.password.flipConfirm();
   }
 
   showValidationContainer(value: number): void {
-    this.validationPanel = value;
-    this.emit(new ChangeValidationState());
+    this.password.showRules(value);
   }
 
   // Birth-date wheels
 
+  get year(): number {
+    return this.birthDate.year;
+  }
+  get month(): number | undefined {
+    return this.birthDate.month;
+  }
+  get day(): number | undefined {
+    return this.birthDate.day;
+  }
+  get chosenBirthDate(): string | undefined {
+    return this.birthDate.chosenBirthDate;
+  }
+
   changeDateOfYear(value: number): void {
-    this._year = value;
-    this.emit(new DateOfYearState());
+    this.birthDate.changeYear(value);
   }
 
   changeDateOfmonth(value: number): void {
-    this._month = value;
-    this.emit(new DateOfMonthState());
+    this.birthDate.changeMonth(value);
   }
 
   changeDateOfday(value: number): void {
-    this._day = value;
-    this.emit(new DateOfDayState());
+    this.birthDate.changeDay(value);
   }
 
   changeDate(date: string): void {
-    this.chosenBirthDate = date;
-    void SharedPreferencesLocalClient.prefSetString(PrefKeys.date, date);
-    this.emit(new ChangeDateOfSelectedDateState());
+    this.birthDate.choose(date);
   }
 
   // Age
@@ -444,137 +305,115 @@ export class SettingCubit extends Cubit<SettingState> {
 
   // Help
 
+  get helpTabIndex(): number {
+    return this.help.tabIndex;
+  }
+
   changeAppIndex(index: number): void {
-    this.helpTabIndex = index;
-    this.emit(new ChangeNewIndexInTabBar());
+    this.help.changeTab(index);
   }
 
   // Notification switch
 
+  get notificationsOn(): boolean {
+    return this.notifications.notificationsOn;
+  }
+
   changeToogleButton(value: boolean): void {
-    void SharedPreferencesLocalClient.prefSetBool(PrefKeys.alertNot, value);
-    this.notificationsOn = value;
-    this.emit(new ChangeToogleButton());
+    this.notifications.set(value);
   }
 
   getToogleOfNoti(): void {
-    this.notificationsOn = SharedPreferencesLocalClient.prefGetBool(PrefKeys.alertNot) ?? false;
-    this.emit(new ChangeInNotificationAlertState());
+    this.notifications.read();
+  }
+
+  /**
+   * A tap on the settings menu's switch: a guest goes to sign-up; for a user the choice is stored
+   * and sent ("on" stored first, "off" sent first), and a refused answer moves the switch back.
+   */
+  switchNotifications(value: boolean, account: AccountRequests): Promise<void> {
+    return this.notifications.toggle(value, account, (on) => this.changeToogleButton(on));
   }
 
   // Interests
 
+  get isInterestsLoading(): boolean {
+    return this.interests.isLoading;
+  }
+  get allInterests(): InterestModel | undefined {
+    return this.interests.all;
+  }
+  get filteredInterests(): InterestModel | undefined {
+    return this.interests.filtered;
+  }
+
   /** Every interest with the user's choices. */
-  async getInterests(): Promise<void> {
-    this.isInterestsLoading = true;
-    this.emit(new GetInterestLoadingState());
-    const model = await this.loadInterests();
-    this.isInterestsLoading = false;
-    if (!model) {
-      this.emit(new GetInterestErrorState());
-      return;
-    }
-    this.allInterests = model;
-    this.emit(new GetInterestSuccessState(model.data ?? []));
+  getInterests(): Promise<void> {
+    return this.interests.load();
   }
 
   /** The article category chips: "all" first, then, for a user, only the chosen interests. */
-  async getFilteredInterests(translate: (key: string) => string): Promise<void> {
-    this.isInterestsLoading = true;
-    this.emit(new GetInterestLoadingState());
-    const model = await this.loadInterests();
-    this.isInterestsLoading = false;
-    if (!model) {
-      this.emit(new GetInterestErrorState());
-      return;
-    }
-    const chips = [new InterestData({ name: translate('all'), choosen: '1' }), ...(model.data ?? [])];
-    const shown = GuestUserSpecification.instance.isGuestUser ? chips : chips.filter((chip) => chip.choosen !== '0');
-    this.filteredInterests = new InterestModel(model.success, shown, model.message);
-    this.emit(new GetFilterInterestSuccessState());
+  getFilteredInterests(translate: (key: string) => string): Promise<void> {
+    return this.interests.loadChips(translate);
   }
 
   /** Saves the chosen interests; tells whether the backend took them. */
-  async updateInterest(ids: readonly number[]): Promise<boolean> {
-    this.isInterestsLoading = true;
-    this.emit(new UpdateInterestLoadState());
-    const result = await HttpClient._singleton.postData({ interests: [...ids] }, SettingPaths.updateUserInterests, true);
-    this.isInterestsLoading = false;
-    this.emit(result.isRight ? new UpdateInterestSuccessState() : new UpdateInterestErrorState());
-    return result.isRight;
+  updateInterest(ids: readonly number[]): Promise<boolean> {
+    return this.interests.save(ids);
   }
 
-  private async loadInterests(): Promise<InterestModel | undefined> {
-    const result = await HttpClient._singleton.getData(SettingPaths.getInterests);
-    if (result.isLeft) return undefined;
-    try {
-      return InterestModel.fromMap(result.value.data);
-    } catch (error) {
-      debugPrint(`interests: ${describe(error)}`);
-      return undefined;
-    }
+  /** Flips one chip of the chooser. */
+  toggleInterest(interest: InterestData): void {
+    this.interests.toggle(interest);
+  }
+
+  /** Marks or unmarks every chip of the chooser. */
+  markAllInterests(interests: readonly InterestData[], on: boolean): void {
+    this.interests.markAll(interests, on);
   }
 
   // Questions and contact
 
+  get faqsModel(): FAQSModel | undefined {
+    return this.help.faqsModel;
+  }
+  get questions(): DataQuestaions[] {
+    return this.help.questions;
+  }
   /** Whether the latest questions load is on its way (other states may have been emitted since). */
   get isFaqsLoading(): boolean {
-    return this.faqsLoading;
+    return this.help.isFaqsLoading;
   }
 
   /** Loads the questions; the latest load's answer replaces the list, an earlier one's is dropped. */
-  async getFaqsQuestations(): Promise<void> {
-    const ticket = this.faqsRequests.begin();
-    this.questions = [];
-    this.faqsLoading = true;
-    this.emit(new LoadingGetFAQSState());
-    const result = await HttpClient._singleton.getData(SettingPaths.getFaqs);
-    if (!this.faqsRequests.isLatest(ticket) || this.isClosed) return;
-    this.faqsLoading = false;
-    let model: FAQSModel | undefined;
-    if (result.isRight) {
-      try {
-        model = FAQSModel.fromJson(result.value.data);
-      } catch (error) {
-        debugPrint(`faqs: ${describe(error)}`);
-      }
-    }
-    if (!model) {
-      this.emit(new ErrorGetFAQSState());
-      return;
-    }
-    this.faqsModel = model;
-    this.questions = [...(model.data ?? [])];
-    this.emit(new SuccessGetFAQSState());
+  getFaqsQuestations(): Promise<void> {
+    return this.help.loadQuestions();
   }
 
-  async contactWithUs(body: string, email: string, name: string, subject: string): Promise<void> {
-    this.emit(new LoadingContactState());
-    const result = await HttpClient._singleton.postData({ name, email, subject, body }, SettingPaths.sendContact, true);
-    if (result.isLeft) {
-      this.emit(new ErrorContactState());
-      return;
-    }
-    const message = result.value.data.message;
-    this.emit(new SuccessContactState(typeof message === 'string' ? message : undefined));
+  contactWithUs(body: string, email: string, name: string, subject: string): Promise<void> {
+    return this.help.contact(body, email, name, subject);
   }
 
   // Log-out
+
+  get isLoggingOut(): boolean {
+    return this.signOut.isRunning;
+  }
+
+  /**
+   * The whole log-out from the menu: Google and the phone sign-in signed out, the backend told
+   * (each step's failure logged and passed over), then `logOut`. A second tap while one runs does nothing.
+   */
+  logOutOfAccount(account: AccountRequests, context: NavigatorState = AppNavigation.context): Promise<void> {
+    return this.signOut.run(account, () => this.logOut(context));
+  }
 
   /**
    * The local part of log-out: the store keeps only the language and the introduction flag, the
    * theme goes back to the default, everything held for the account is forgotten, and the
    * login screen replaces the whole stack.
    */
-  async logOut(context: NavigatorState = AppNavigation.context): Promise<void> {
-    this.emit(new LoadingLogOutState());
-    const lang = SharedPreferencesLocalClient.prefGetString(PrefKeys.appLocale);
-    void SharedPreferencesLocalClient.prefClear();
-    await SharedPreferencesLocalClient.prefSetString(PrefKeys.appLocale, lang ?? 'ar');
-    this.appSettings().resetTheme();
-    AccountMemory.forgetAll();
-    context.pushNamedAndRemoveUntil('/login_page', () => false).catch((error: unknown) => debugPrint(`log-out: ${describe(error)}`));
-    showSnackBar(LOGGED_OUT_MESSAGE, { color: loggedOutColor, durationMs: 1000 });
-    this.emit(new SuccessLogOutState());
+  logOut(context: NavigatorState = AppNavigation.context): Promise<void> {
+    return this.signOut.clearLocal(context);
   }
 }

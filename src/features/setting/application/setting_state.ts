@@ -18,6 +18,7 @@ export class ErrorUpdateProfile extends SettingState {
 }
 export class ChangeDateState extends SettingState {}
 export class LoadingUpdatePhoneProfile extends SettingState {}
+export class ChangeSelectedCountryState extends SettingState {}
 export class LoadingChangePassProfile extends SettingState {}
 export class SuccessChangeProfile extends SettingState {}
 export class ErrorChangeProfile extends SettingState {}
@@ -40,6 +41,7 @@ export class GetInterestSuccessState extends SettingState {
   }
 }
 export class GetFilterInterestSuccessState extends SettingState {}
+export class ChangeInterestChoiceState extends SettingState {}
 export class GetInterestErrorState extends SettingState {}
 export class UpdateInterestLoadState extends SettingState {}
 export class UpdateInterestSuccessState extends SettingState {}

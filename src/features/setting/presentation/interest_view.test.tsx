@@ -9,7 +9,8 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { recordAnalytics } from '@/test/auth_test_support';
 import { renderTestApp } from '@/test/questionnaire_test_app';
 import { InterestData } from '../data/model/interest_model';
-import { InterestView, markAll, selectionOfIcon } from './interest_view';
+import { markAll, selectionOfIcon } from '../application/interest_choices';
+import { InterestView } from './interest_view';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -33,16 +33,6 @@ export interface InterestViewProps {
   readonly onInterestsChanged?: (changed: boolean) => void;
 }
 
-/** Chips flip the interest objects the container holds, so the container sees the marks as they are set. */
-export function selectionOfIcon(interest: InterestData): void {
-  interest.choosen = interest.choosen === '1' ? '0' : '1';
-}
-
-/** Marks or unmarks every shown interest. */
-export function markAll(interests: readonly InterestData[], on: boolean): void {
-  for (const interest of interests) interest.choosen = on ? '1' : '0';
-}
-
 function CloseIcon() {
   return (
     <svg viewBox="0 0 24 24" width={25} height={25} aria-hidden="true">
@@ -74,7 +64,6 @@ export function InterestView({ afterOnboarding, fromArticles, onInterestsChanged
   const [isAllSelected, setAllSelected] = useState(false);
   const [shownInterests, setShownInterests] = useState<InterestData[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [, redraw] = useState(0);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -98,14 +87,13 @@ export function InterestView({ afterOnboarding, fromArticles, onInterestsChanged
 
   const toggleChip = (interest: InterestData) => {
     if (isAllSelected) setAllSelected(false);
-    selectionOfIcon(interest);
-    redraw((n) => n + 1);
+    settingCubit.toggleInterest(interest);
   };
 
   const toggleAll = () => {
     const on = !isAllSelected;
     setAllSelected(on);
-    markAll(shownInterests, on);
+    settingCubit.markAllInterests(shownInterests, on);
   };
 
   const savingSelectedIcons = async () => {

@@ -1,3 +1,4 @@
+import { NotificationPreference } from '@/core/application/notification_preference';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 
 /** What an account answer tells about the user, by preference key; an absent value is not written. */
@@ -18,7 +19,6 @@ export interface AccountPreferences {
 
 export type AccountPreferenceKey = keyof AccountPreferences;
 
-const BOOL_KEYS = new Set<AccountPreferenceKey>(['alertNot']);
 const INT_KEYS = new Set<AccountPreferenceKey>(['userId', 'onBoarding']);
 
 // A failed write is not reported, as everywhere else in the app.
@@ -33,7 +33,7 @@ export function writeAccountPreferences(values: AccountPreferences, keys: readon
     const value = values[key];
     if (value === undefined || value === null) continue;
     const prefKey = PrefKeys[key];
-    if (BOOL_KEYS.has(key)) void SharedPreferencesLocalClient.prefSetBool(prefKey, value as boolean).catch(ignore);
+    if (key === 'alertNot') void NotificationPreference.store(value as boolean).catch(ignore);
     else if (INT_KEYS.has(key)) void SharedPreferencesLocalClient.prefSetInt(prefKey, value as number).catch(ignore);
     else void SharedPreferencesLocalClient.prefSetString(prefKey, String(value)).catch(ignore);
   }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mediaQueryData } from '@/core/domain/media_query_data';
-import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { CustomDialog, showDialog } from '@/core/presentation/dialogs';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
@@ -32,7 +31,6 @@ function askForNotifications(settingCubit: SettingCubit, authCubit: AuthCubit): 
       confirmText={getLang('yesAgree')}
       onConfirm={() => {
         settingCubit.changeToogleButton(true);
-        void SharedPreferencesLocalClient.prefSetBool(PrefKeys.alertNot, true);
         void authCubit.onBoardingNotificationAlert('1');
         close();
       }}
@@ -40,7 +38,6 @@ function askForNotifications(settingCubit: SettingCubit, authCubit: AuthCubit): 
       onCancel={() => {
         settingCubit.changeToogleButton(false);
         void authCubit.onBoardingNotificationAlert('0');
-        void SharedPreferencesLocalClient.prefSetBool(PrefKeys.alertNot, false);
         close();
       }}
     />

@@ -68,7 +68,8 @@ export function AccountSettingScreen() {
   const phoneController = useTextController();
   const birthDateController = useTextController();
   const [storedEmail, setStoredEmail] = useState('');
-  const [, redraw] = useState(0);
+  // The number field is read-only: only the load and an added number change it.
+  const [phoneEmpty, setPhoneEmpty] = useState(true);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -81,6 +82,7 @@ export function AccountSettingScreen() {
       emailController.text = data?.email ?? '';
       birthDateController.text = data?.birthdate ?? '';
       phoneController.text = data?.mobile ?? '';
+      setPhoneEmpty(phoneController.text.trim() === '');
       setStoredEmail(data?.email?.trim() ?? '');
     });
     return () => {
@@ -96,7 +98,7 @@ export function AccountSettingScreen() {
     const added = await navigator.pushNamed<boolean>('/phoneUpdatingScreen');
     if (added !== true) return;
     phoneController.text = settingCubit.newPhone ?? '';
-    redraw((n) => n + 1);
+    setPhoneEmpty(phoneController.text.trim() === '');
   };
 
   const save = async () => {
@@ -121,8 +123,6 @@ export function AccountSettingScreen() {
       saving.current = false;
     }
   };
-
-  const phoneEmpty = phoneController.text.trim() === '';
 
   let body;
   if (state instanceof ErrorGetProfile) {

@@ -31,7 +31,6 @@ export function PhoneUpdatingScreen() {
   // One source of truth: the country last picked, kept by the container.
   const country = settingCubit.selectedCountry as CountryData;
   const [valid, setValid] = useState(true);
-  const [, redraw] = useState(0);
 
   useEffect(() => () => controller.dispose(), [controller]);
   // A flag left set by an earlier visit must not disable the button.
@@ -66,10 +65,7 @@ export function PhoneUpdatingScreen() {
                   <CountryCodePicker
                     initialSelection={country.isoCode}
                     favorite={favCountryCodes}
-                    onChanged={(picked) => {
-                      settingCubit.selectedCountry = picked;
-                      redraw((n) => n + 1);
-                    }}
+                    onChanged={(picked) => settingCubit.changeSelectedCountry(picked)}
                   />
                   {!valid && <div className={styles.pickerSpacer} />}
                 </div>

@@ -1,11 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
-import { getIt } from '@/core/infrastructure/di/service_locator';
-import { FirebaseAuth } from '@/core/infrastructure/di/tokens';
-import { GoogleSignInService } from '@/core/infrastructure/google/google_sign_in_service';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { describeError } from '@/core/infrastructure/platform/build_setting';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { CustomDialog, showDialog, showToast } from '@/core/presentation/dialogs';
@@ -75,15 +71,6 @@ function settingListItem({ picture, pictureHeight, title, onTap, trailing, testI
   );
 }
 
-/** Runs one step of the log-out; a failure is logged and the log-out goes on. */
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugPrint(`${name} failed: ${describeError(error)}`);
-  }
-}
-
 /** The settings menu: the other settings screens, the notification switch, deletion request and log-out. */
 export function SettingScreen() {
   const t = useLang();
@@ -92,7 +79,7 @@ export function SettingScreen() {
   const settingCubit = useAppCubit(SettingCubit);
   const authCubit = useAppCubit(AuthCubit);
   useCubitState(settingCubit);
-  const busy = useRef({ deleting: false, loggingOut: false });
+  const deleting = useRef(false);
 
   useEffect(() => settingCubit.getToogleOfNoti(), [settingCubit]);
   // A log-out ends on the login screen: have its code at hand before the tap.
@@ -115,27 +102,7 @@ export function SettingScreen() {
     void navigator.pushNamed(name);
   };
 
-  const onSwitch = (value: boolean) => {
-    if (GuestUserSpecification.instance.isGuestUser) {
-      void AppNavigation.toSignUp();
-      return;
-    }
-    debugPrint(`Switch state: ${value}`);
-    let sent: Promise<boolean>;
-    if (value) {
-      settingCubit.changeToogleButton(true);
-      sent = authCubit.onBoardingNotificationAlert('1');
-    } else {
-      sent = authCubit.onBoardingNotificationAlert('0');
-      settingCubit.changeToogleButton(false);
-    }
-    void sent.then((accepted) => {
-      if (accepted) return;
-      // Refused: back to what the backend still has, unless the user already moved it again.
-      if (settingCubit.notificationsOn === value) settingCubit.changeToogleButton(!value);
-      showToast(S.current.somethingWentWrongPleaseTryAgain);
-    });
-  };
+  const onSwitch = (value: boolean) => void settingCubit.switchNotifications(value, authCubit);
 
   const deleteAccountRequestConfirmationDialog = () =>
     showDialog<boolean>((close) => (
@@ -162,30 +129,19 @@ export function SettingScreen() {
     ));
 
   const requestDeletion = async () => {
-    if (busy.current.deleting) return;
-    busy.current.deleting = true;
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       if ((await deleteAccountRequestConfirmationDialog()) !== true) return;
       // The confirmation shows only once the backend has the request.
       if (await authCubit.deleteUserAccountRequest()) await deleteAccountRequestInformationDialog();
       else showToast(S.current.somethingWentWrongPleaseTryAgain);
     } finally {
-      busy.current.deleting = false;
+      deleting.current = false;
     }
   };
 
-  const logOut = async () => {
-    if (busy.current.loggingOut) return;
-    busy.current.loggingOut = true;
-    try {
-      await step('Google sign-out', () => GoogleSignInService.logOut());
-      await step('Firebase sign-out', () => getIt.get(FirebaseAuth).signOut());
-      await step('log-out request', () => authCubit.logoutUser());
-      await settingCubit.logOut(navigator);
-    } finally {
-      busy.current.loggingOut = false;
-    }
-  };
+  const logOut = () => settingCubit.logOutOfAccount(authCubit, navigator);
 
   const arrow = <ForwardArrow />;
   const notificationSwitch = (

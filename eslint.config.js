@@ -24,10 +24,6 @@ export default tseslint.config(
     files: ['src/features/**/presentation/**/*.tsx'],
     ignores: [
       '**/*.test.tsx',
-      // Temporary: the setting screens are being reworked on their own; drop these once they pass.
-      'src/features/setting/presentation/phone/phone_updating_screen.tsx',
-      'src/features/setting/presentation/account_setting/account_setting_screen.tsx',
-      'src/features/setting/presentation/interest_view.tsx',
     ],
     plugins: { views: viewWrites },
     rules: { 'views/view-writes': 'error' },

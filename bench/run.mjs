@@ -42,6 +42,8 @@ function median(values) {
 /** One cold load of the page: its first paint, what it fetched before it, its first React commit, its heap. */
 async function loadOnce(browser, url, dir) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // Both pages alike: room for every resource timing read below.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

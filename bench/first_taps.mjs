@@ -90,7 +90,9 @@ async function appVisit(browser, prod, screen) {
     await arm(page, screen.drawn);
     await page.locator(screen.tap).first().tap();
     const late = sleep(30_000).then(async () => {
-      throw new Error(`${screen.name} was not drawn within 30 s: ${(await page.evaluate(() => document.body.innerText)).slice(0, 200)}`);
+      // On one line, so that the count below shows all of it.
+      const shown = (await page.evaluate(() => document.body.innerText)).replace(/\s*\n\s*/g, ' / ').slice(0, 300);
+      throw new Error(`${screen.name} was not drawn within 30 s: ${shown}`);
     });
     return await Promise.race([tapToDrawn(page), late]);
   } finally {

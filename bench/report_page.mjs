@@ -37,9 +37,10 @@ async function once(browser, prod) {
           const rows = page?.querySelectorAll('[role="radio"]').length;
           const marked = page?.querySelectorAll('[role="gridcell"][aria-selected="true"]').length;
           const checked = page?.querySelectorAll('[role="radio"][aria-checked="true"]').length;
+          const range = page?.querySelector('[data-testid="range-text"]')?.textContent ?? 'none';
           // On one line, so that the count below shows all of it.
           const shown = document.body.innerText.replace(/\s*\n\s*/g, ' / ').slice(0, 300);
-          reject(new Error(`the report page did not show its rows and range (${page ? 'page drawn' : 'no page'}, ${rows ?? 0} rows, ${checked ?? 0} checked, ${marked ?? 0} marked days): ${shown}`));
+          reject(new Error(`the report page did not show its rows and range (${page ? 'page drawn' : 'no page'}, ${rows ?? 0} rows, ${checked ?? 0} checked, ${marked ?? 0} marked days, range text ${range}): ${shown}`));
         }, 30_000);
         const ready = () =>
           document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&

@@ -1,30 +1,26 @@
 // The first visit of each main screen, tap → drawn, against a plain page doing the same gesture:
-// the app built with the development backend at no latency, signed in as Sara at 375×812 with a
+// the production build with its API answered by the bench, signed in as Sara at 375×812 with a
 // 4× CPU slowdown, a fresh page for every visit (so each is a first one), the baseline a static
 // page whose button draws a list of rows. Every screen's median must stay within 3× the baseline's.
-import { chromium } from 'playwright-core';
 import { withinBudget } from './budget.mjs';
-import { chromiumPath } from './chromium.mjs';
-import { runFrameBenchmark, sleep } from './frames_support.mjs';
+import { sleep } from './frames_support.mjs';
+import { MOBILE, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
 import { median } from './timing_support.mjs';
 
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
-const SARA = '1|demo-sara-4f8a2c91d7';
 const RATIO_BUDGET = 3;
 
-const nav = (n) => `[data-testid="bottom-nav"] button >> nth=${n}`;
-
-/** Each screen: what to tap (a selector, or a route for a page the home has no button for) and when it is drawn. */
+/** Each screen: what to tap (after `before`, if given) and when it is drawn. */
 const screens = [
   { name: 'calendar tab', tap: nav(1), drawn: () => (document.querySelector('[data-testid="calendar-page"] [role="grid"]')?.childElementCount ?? 0) > 0 },
   { name: 'articles tab', tap: nav(2), drawn: () => document.querySelector('[data-testid="article-row"]') !== null },
   { name: 'account tab', tap: nav(3), drawn: () => document.querySelector('[data-testid="my-page-cycle-card"]') !== null },
   { name: 'symptom page', tap: '[data-testid="add-button"]', drawn: () => document.querySelectorAll('[data-testid="symptom-cards"] [aria-pressed]').length > 0 },
-  { name: 'notification list', tap: '[data-testid="notification-bell"], [aria-label="notifications"]', route: '/notificationSettingScreen', drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null },
+  { name: 'notification list', tap: '[data-screen="HomeScreen"] button:has(img[src$="notification_bell.svg"])', drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null },
   {
     name: 'an article',
     before: async (page) => {
-      await page.evaluate(() => void window.__app.navigate('/show_more'));
+      await page.locator(nav(2)).tap();
       await page.getByTestId('article-row').first().waitFor();
     },
     tap: '[data-testid="article-row"] >> nth=0',
@@ -32,7 +28,12 @@ const screens = [
   },
   {
     name: 'report page',
-    route: '/cycleCalenderReport',
+    // the account tab's report button
+    before: async (page) => {
+      await page.locator(nav(3)).tap();
+      await page.locator('[data-testid="my-page-cycle-card"] > button').waitFor();
+    },
+    tap: '[data-testid="my-page-cycle-card"] > button',
     drawn: () =>
       document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&
       document.querySelector('[data-testid="cycles-calendar-report-page"] [role="gridcell"][aria-selected="true"]') !== null,
@@ -70,17 +71,6 @@ function arm(page, drawn) {
 
 const tapToDrawn = (page) => page.evaluate(async () => (await window.__drawn) - window.__tapAt);
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript((token) => {
-    performance.setResourceTimingBufferSize(10_000);
-    localStorage.setItem('lunira.secure.token', token);
-    localStorage.setItem('CapacitorStorage.onBoarding', '1');
-    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
-  }, SARA);
-  return { context, page: await context.newPage() };
-}
 
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -88,24 +78,21 @@ async function throttle(context, page) {
   await sleep(300);
 }
 
-async function appVisit(browser, origin, screen) {
-  const { context, page } = await newPage(browser);
+async function appVisit(browser, prod, screen) {
+  const { context } = await signedInContext(browser, prod, SARA);
+  const page = await context.newPage();
   try {
-    await page.goto(origin, { waitUntil: 'load' });
+    await page.goto(prod.origin, { waitUntil: 'load' });
     await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     if (screen.before) await screen.before(page);
     await throttle(context, page);
     await arm(page, screen.drawn);
-    const tap = screen.tap ? page.locator(screen.tap).first() : undefined;
-    if (tap && (await tap.count()) > 0) await tap.tap();
-    else
-      await page.evaluate((route) => {
-        window.__tapAt = performance.now();
-        void window.__app.navigate(route);
-      }, screen.route);
+    await page.locator(screen.tap).first().tap();
     const late = sleep(30_000).then(async () => {
-      throw new Error(`${screen.name} was not drawn within 30 s: ${(await page.evaluate(() => document.body.innerText)).slice(0, 200)}`);
+      // On one line, so that the count below shows all of it.
+      const shown = (await page.evaluate(() => document.body.innerText)).replace(/\s*\n\s*/g, ' / ').slice(0, 300);
+      throw new Error(`${screen.name} was not drawn within 30 s: ${shown}`);
     });
     return await Promise.race([tapToDrawn(page), late]);
   } finally {
@@ -114,7 +101,8 @@ async function appVisit(browser, origin, screen) {
 }
 
 async function plainVisit(browser, origin) {
-  const { context, page } = await newPage(browser);
+  const context = await browser.newContext(MOBILE);
+  const page = await context.newPage();
   try {
     await page.route(`${origin}/__plain`, (route) => route.fulfill({ contentType: 'text/html', body: PLAIN }));
     await page.goto(`${origin}/__plain`, { waitUntil: 'load' });
@@ -127,35 +115,27 @@ async function plainVisit(browser, origin) {
   }
 }
 
-await runFrameBenchmark({ outDir: 'dist-bench-taps', port: process.env.BENCH_TAPS_PORT }, async (origin) => {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
-  try {
-    const times = new Map(screens.map((s) => [s.name, []]));
-    const plain = [];
-    const failures = new Map();
-    // Interleaved, so that a busy machine weighs on the app and the baseline alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const screen of screens) {
-        // A visit that never draws is told and counted, and the others still run.
-        try {
-          times.get(screen.name).push(await appVisit(browser, origin, screen));
-        } catch (error) {
-          console.error(String(error).split('\n')[0]);
-          failures.set(screen.name, (failures.get(screen.name) ?? 0) + 1);
-        }
-        plain.push(await plainVisit(browser, origin));
+await runProductionBenchmark(async (browser, prod) => {
+  const times = new Map(screens.map((s) => [s.name, []]));
+  const plain = [];
+  const failures = new Map();
+  // Interleaved, so that a busy machine weighs on the app and the baseline alike.
+  for (let i = 0; i < RUNS; i++) {
+    for (const screen of screens) {
+      // A visit that never draws is told and counted, and the others still run.
+      try {
+        times.get(screen.name).push(await appVisit(browser, prod, screen));
+      } catch (error) {
+        console.error(String(error).split('\n')[0]);
+        failures.set(screen.name, (failures.get(screen.name) ?? 0) + 1);
       }
+      plain.push(await plainVisit(browser, prod.origin));
     }
-    const base = median(plain);
-    const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
-    console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; plain page ${fmt(base).trim()})`);
-    for (const [name, values] of times) console.log(`${name.padEnd(20)} ${fmt(median(values))}   ${(median(values) / base).toFixed(1)}×`);
-    for (const [name, count] of failures) withinBudget(`${name}, visits not drawn`, count, 0);
-    for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / base, RATIO_BUDGET, { unit: '×' });
-  } finally {
-    await browser.close();
   }
+  const base = median(plain);
+  const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
+  console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; plain page ${fmt(base).trim()})`);
+  for (const [name, values] of times) console.log(`${name.padEnd(20)} ${fmt(median(values))}   ${(median(values) / base).toFixed(1)}×`);
+  for (const [name, count] of failures) withinBudget(`${name}, visits not drawn`, count, 0);
+  for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / base, RATIO_BUDGET, { unit: '×' });
 });

@@ -1,5 +1,6 @@
-// What the frame-time benchmarks share: a build with the development backend, its preview server,
-// a recorder of every animation frame's duration in the page, and the printed summary.
+// What the frame-time benchmarks share: a recorder of every animation frame's duration in the page
+// and the printed summary; and, for the parts that need a harness page (only builds with the
+// development backend have them: the date picker, the cycle cards), that build and its preview server.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { withinBudget } from './budget.mjs';

@@ -1,13 +1,13 @@
 // Start-up benchmark: the production app against an empty Vite React page, built and served
 // the same way, loaded cold in Chromium at 375×812 with a 4× CPU slowdown.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { withinBudget } from './budget.mjs';
+import { appDir, buildProduction, serve } from './production_support.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench/out');
@@ -24,41 +24,13 @@ function findChromium() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-function build() {
+function buildEmptyPage() {
   const vite = path.join(root, 'node_modules/.bin/vite');
-  execFileSync(vite, ['build', '--outDir', path.join(out, 'app'), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    // A production build talks only to the configured backend; nothing answers it here, which
-    // the splash waits 2 s before asking anyway.
-    env: { ...process.env, VITE_API_BASE_URL: 'https://backend.invalid/api', VITE_DEV_BACKEND: 'false' },
-  });
   execFileSync(
     vite,
     ['build', path.join(root, 'bench/empty'), '--outDir', path.join(out, 'empty'), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error', '--config', path.join(root, 'bench/empty.vite.config.mjs')],
     { cwd: root, stdio: 'inherit' },
   );
-}
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
-
-/** A plain static server (gzip for text, like a production host) over one folder. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const ext = path.extname(file);
-    let body = readFileSync(file);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    if (['.html', '.js', '.css', '.svg', '.json'].includes(ext)) {
-      body = gzipSync(body);
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers);
-    res.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 function median(values) {
@@ -70,6 +42,8 @@ function median(values) {
 /** One cold load of the page: its first paint, what it fetched before it, its first React commit, its heap. */
 async function loadOnce(browser, url, dir) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // Both pages alike: room for every resource timing read below.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -137,13 +111,16 @@ function summarise(runs) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function startUpBenchmark() {
-  build();
-  const appServer = await serve(path.join(out, 'app'));
+  // The production build every part shares; nothing answers its API here, and the splash waits
+  // 2 s before asking anyway.
+  await buildProduction();
+  buildEmptyPage();
+  const appServer = await serve(appDir);
   const emptyServer = await serve(path.join(out, 'empty'));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   try {
     const [app, empty] = await measure(browser, [
-      { url: `http://127.0.0.1:${appServer.address().port}/`, dir: path.join(out, 'app') },
+      { url: `http://127.0.0.1:${appServer.address().port}/`, dir: appDir },
       { url: `http://127.0.0.1:${emptyServer.address().port}/`, dir: path.join(out, 'empty') },
     ]);
     console.log(`\nStart-up, ${LOADS} cold loads each, 375×812, CPU 4× slower (medians)`);
@@ -178,10 +155,20 @@ if (wanted('startup')) {
   }
   if (process.exitCode) failed.push('startup');
 }
-const parts = ['date_picker_frames', 'history_frames', 'wheel_frames', 'log_out', 'content_timing', 'articles_frames', 'report_page', 'my_page_timing', 'first_taps'];
+// The parts share the production build: made once here, reused by each (run alone, a part builds it).
+if (!process.env.BENCH_PRODUCTION_BUILT) {
+  try {
+    await buildProduction();
+  } catch (error) {
+    console.error(error);
+    failed.push('production build');
+  }
+}
+const parts = ['cold_start', 'date_picker_frames', 'history_frames', 'wheel_frames', 'log_out', 'content_timing', 'articles_frames', 'report_page', 'my_page_timing', 'first_taps'];
 for (const part of parts) {
   const file = path.join(root, `bench/${part}.mjs`);
-  if (!wanted(part.replace(/_(frames|timing)$/, '')) || !existsSync(file)) continue;
+  // A part answers to its file's name and to it without "_frames" or "_timing".
+  if (!(wanted(part) || wanted(part.replace(/_(frames|timing)$/, ''))) || !existsSync(file)) continue;
   const { status } = spawnSync(process.execPath, [file], { cwd: root, stdio: 'inherit' });
   if (status !== 0) failed.push(part);
 }

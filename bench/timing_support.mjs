@@ -1,4 +1,5 @@
 // Timing helpers shared by the answer-to-screen benchmarks.
+import { signedInContext } from './production_support.mjs';
 
 /** Resolves, in the page, with the time of the frame after `ready()` first holds. */
 export function drawnWhen(page, ready) {
@@ -26,17 +27,11 @@ export const answeredAt = (page, part) =>
     return entries.at(-1)?.responseEnd;
   }, part);
 
-export async function open(browser, origin, token) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** A signed-in visit of the production build (`prod` from production_support), at the home, then the CPU slowed 4×. */
+export async function open(browser, prod, token) {
+  const { context } = await signedInContext(browser, prod, token);
   const page = await context.newPage();
-  await page.addInitScript((t) => {
-    // A start-up already fills most of the default 250 entries; the answers read later must fit.
-    performance.setResourceTimingBufferSize(10_000);
-    localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.on_boarding_done', 'true');
-    localStorage.setItem('lunira.secure.token', t);
-  }, token);
-  await page.goto(origin, { waitUntil: 'load' });
+  await page.goto(prod.origin, { waitUntil: 'load' });
   await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -29,6 +29,8 @@ export function ArticleImage({ src, width, height, shimmerWidth = width }: { src
         src={src}
         alt=""
         loading="lazy"
+        // Decoded off the main thread, so a fling over new rows keeps its frames.
+        decoding="async"
         onLoad={() => setState({ src, loaded: true, failed: false })}
         onError={() => setState({ src, loaded: false, failed: true })}
       />

@@ -15,6 +15,7 @@ import { AppRoute } from '@/app/routing/app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import type { NavigatorObserver } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
+import type { RouteName } from '@/core/presentation/routing/routes';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { ColorManager, type Color } from '@/core/presentation/theme/color_manager';
 import { applyColorScheme, getThemeByName } from '@/core/presentation/theme/color_schemes';
@@ -148,7 +149,8 @@ function BrowserTestHooks() {
     window.__app = {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
-      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(name, argument),
+      // Tests name pages at run time, with arguments no typed caller could pass; the table checks them.
+      navigate: (name, argument) => AppNavigation.instance.context.pushNamed(...([name, argument] as [RouteName, never])),
       loadProfile: async () => {
         await afterStartUp();
         const { SettingCubit } = await import('@/features/setting/application/setting_cubit');

@@ -159,6 +159,7 @@ describe('AppRoute.generateRoute', () => {
     const nav = mount();
     let failure: unknown;
     await act(async () => {
+      // @ts-expect-error a name outside the table is refused by the compiler too
       await nav.pushNamed('/nowhere').catch((error: unknown) => (failure = error));
     });
     expect(failure).toEqual(new Error('this page does not exist'));

@@ -256,7 +256,7 @@ describe('observers', () => {
 describe('named routes', () => {
   it('rejects an unknown name without pushing anything', async () => {
     const root = new PageRoute({ builder: () => 'root' });
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<{ '/nowhere': undefined }>({
       initialRoute: root,
       onGenerateRoute: () => {
         throw new Error('this page does not exist');
@@ -270,7 +270,7 @@ describe('named routes', () => {
 
   it('passes the name and argument to the route generator', async () => {
     const seen: unknown[] = [];
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<{ '/x': number }>({
       initialRoute: pageRoute('root'),
       onGenerateRoute: (settings) => {
         seen.push(settings);

@@ -93,7 +93,7 @@ export function AccountSettingScreen() {
   });
 
   const addPhone = async () => {
-    const added = await navigator.pushNamed<boolean>('/phoneUpdatingScreen');
+    const added = await navigator.pushNamed('/phoneUpdatingScreen');
     if (added !== true) return;
     phoneController.text = settingCubit.newPhone ?? '';
     redraw((n) => n + 1);

@@ -27,7 +27,6 @@ import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { asTransportError } from '@/core/infrastructure/network/transport_error';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
 import { ErrorHandleModel, UpdateProfileModel, phoneLibrary } from '@/features/auth';
@@ -566,7 +565,7 @@ export class SettingCubit extends Cubit<SettingState> {
    * theme goes back to the default, everything held for the account is forgotten, and the
    * login screen replaces the whole stack.
    */
-  async logOut(context: NavigatorState = AppNavigation.context): Promise<void> {
+  async logOut(context: NavigatorState): Promise<void> {
     this.emit(new LoadingLogOutState());
     const lang = SharedPreferencesLocalClient.prefGetString(PrefKeys.appLocale);
     void SharedPreferencesLocalClient.prefClear();

@@ -6,6 +6,7 @@ import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { AppRoute } from './app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import { installRouteTable } from '@/core/presentation/routing/route_table';
+import { settled } from '@/test/settle';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
 vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
@@ -43,10 +44,6 @@ function mountApp() {
       backButton={null}
     />,
   );
-}
-
-async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
 }
 
 describe('AppNavigation', () => {

@@ -24,6 +24,7 @@ import { ReportRepo } from '../domain/report_repo';
 import { CyclesViewContractImpl, PregnancyViewContractImpl } from './calender_view_contract';
 import { CyclesCalenderReportController } from './cycles_calender_report_controller';
 import { PregnancyCalenderReportController } from './pregnancy_calender_report_controller';
+import { settle } from '@/test/settle';
 
 const day = (m: number, d: number, y = 2024) => new Date(y, m - 1, d);
 const CURRENT = new Period(day(1, 24), day(2, 5));
@@ -59,7 +60,6 @@ class ScriptedRepo extends ReportRepo {
 }
 
 const toasts = () => overlayStore.getToasts().map((t) => (t.durationMs > 2000 ? `long: ${t.message}` : t.message));
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 type Page = 'cycles' | 'pregnancy';
 

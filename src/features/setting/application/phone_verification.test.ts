@@ -16,6 +16,7 @@ import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import { SettingCubit } from './setting_cubit';
 import { ErrorUpdateProfile, type SettingState } from './setting_state';
+import { settle } from '@/test/settle';
 
 const UAE = '+971509876543';
 
@@ -131,7 +132,7 @@ describe('adding a phone number', () => {
     await vi.waitFor(() => expect(log).toHaveLength(1));
     await cubit.authenticateFirebaseOtp(nav, UAE, { isResend: true });
     await vi.waitFor(() => expect(phoneAuthControl.requests).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(phoneAuthControl.completeSentVerification()).toBe(true);
     await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`, 'remove code screen', 'pop true']));
     expect(posted).toHaveLength(1);

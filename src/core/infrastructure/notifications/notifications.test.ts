@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../di/service_locator';
 import { captureDebugPrint } from '../logging/debug_print';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
-import { NavigatorState } from '../../presentation/routing/navigator_state';
 import { openNotificationList } from '../../presentation/routing/notification_list_opener';
-import { PageRoute } from '../../presentation/routing/route';
 import { FirebaseHelper, usersFcmTopic } from './firebase_helper';
 import { BANNER_MS, InPageLocalNotifications } from './in_page_local_notifications';
 import { LocalMessaging } from './local_messaging';
@@ -13,6 +11,7 @@ import { configureNotificationPorts, overrideNotificationPorts, resetNotificatio
 import { NotificationService } from './notification_service';
 import { setNotificationListOpener } from './show_notification_list';
 import { settle } from '@/test/settle';
+import { fakeNavigator } from '@/test/fake_navigator';
 
 const TOKEN = 'fcm-secret-token-0123456789';
 
@@ -21,22 +20,9 @@ let notifications: InPageLocalNotifications;
 let lines: string[];
 let restorePrint: () => void;
 
-/** A navigator state that records the names pushed on it. */
-function fakeNavigator() {
-  const pushed: Array<string | undefined> = [];
-  const state = new NavigatorState({
-    initialRoute: new PageRoute({ builder: () => 'splash' }),
-    onGenerateRoute: (settings) => {
-      pushed.push(settings.name);
-      return new PageRoute({ builder: () => settings.name, settings });
-    },
-  });
-  return { state, pushed };
-}
-
 function mountNavigator() {
   const nav = fakeNavigator();
-  getIt.get(AppNavigation).navigatorKey.currentState = nav.state;
+  getIt.get(AppNavigation).navigatorKey.currentState = nav;
   return nav;
 }
 
@@ -170,8 +156,8 @@ describe('opening the notification list', () => {
     await startUp();
     const nav = mountNavigator();
     await act();
-    expect(nav.pushed).toEqual(['/notificationSettingScreen']);
-    expect(nav.state.routes).toHaveLength(2);
+    expect(nav.log).toEqual(['push /notificationSettingScreen undefined']);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('does nothing while the navigator has no state', async () => {
@@ -182,7 +168,7 @@ describe('opening the notification list', () => {
     expect(() => notifications.tap()).not.toThrow();
 
     const nav = mountNavigator();
-    expect(nav.state.routes).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('does nothing before the navigation owner is registered', async () => {
@@ -205,7 +191,7 @@ describe('the browser stand-ins', () => {
     expect(document.querySelector('[data-local-notification]')).toHaveTextContent('Hithere');
 
     window.__push!.open({ notification: { title: 'Hi', body: 'there' } });
-    expect(nav.pushed).toEqual(['/notificationSettingScreen']);
+    expect(nav.log).toEqual(['push /notificationSettingScreen undefined']);
     expect(window.__push!.token()).toBe(await FirebaseHelper._instance.getFcmToken());
     delete window.__push;
   });

@@ -4,7 +4,7 @@ import { pluginEvents } from '@/test/plugin_events';
 import { captureDebugPrint } from '../logging/debug_print';
 import { DeviceMessaging, toPushMessage } from './device_messaging';
 import { FirebaseHelper } from './firebase_helper';
-import { InPageLocalNotifications } from './in_page_local_notifications';
+import { InPageLocalNotifications } from './browser_local_notifications';
 import { overrideNotificationPorts, resetNotificationPorts } from './notification_ports';
 import { NotificationService } from './notification_service';
 import { setNotificationListOpener } from './show_notification_list';

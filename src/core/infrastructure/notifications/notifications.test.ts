@@ -4,7 +4,7 @@ import { captureDebugPrint } from '../logging/debug_print';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
 import { openNotificationList } from '../../presentation/routing/notification_list_opener';
 import { FirebaseHelper, usersFcmTopic } from './firebase_helper';
-import { BANNER_MS, InPageLocalNotifications } from './in_page_local_notifications';
+import { BANNER_MS, InPageLocalNotifications } from './browser_local_notifications';
 import { LocalMessaging } from './local_messaging';
 import { nextNotificationId } from './notification_ids';
 import { configureNotificationPorts, overrideNotificationPorts, resetNotificationPorts } from './notification_ports';

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { collectConsoleErrors, expect, shot, test, type Lang } from './support';
+import { collectConsoleErrors, expect, openCalls, recordOpenedLinks, shot, test, type Lang } from './support';
 
 const WEB_CHAT = /^https:\/\/wa\.me\/send\?phone=\+\d+&text=Hello,%20I%20need%20help!$/;
 
 async function open(page: Page, lang: Lang) {
   // Record the links the page opens instead of loading the remote page.
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto(`/harness/bubble?lang=${lang}`);
   const bubble = page.getByTestId('whatsapp-bubble');
   await expect(bubble).toBeVisible();
@@ -94,7 +87,7 @@ test('dragging moves the bubble and it settles inside the screen', async ({ page
   await shot(page, 'bubble-settled');
 
   // A drag is not a tap: nothing was opened.
-  expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([]);
+  expect(await openCalls(page)).toEqual([]);
 });
 
 test('a tap opens the web chat page and shows the toast', async ({ page }) => {
@@ -104,7 +97,7 @@ test('a tap opens the web chat page and shows the toast', async ({ page }) => {
   await page.touchscreen.tap(b.x + b.width * 0.4, b.y + b.height * 0.6);
 
   await expect(page.getByText('Whatsapp is not installed on your device')).toBeVisible();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const opened = await openCalls(page);
   expect(opened).toHaveLength(1);
   expect(opened[0][0]).toMatch(WEB_CHAT);
   expect(opened[0].slice(1)).toEqual(['_blank', 'noopener']);

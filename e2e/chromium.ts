@@ -1,21 +1,8 @@
 import { devices, type PlaywrightTestConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumPath } from '../bench/chromium.mjs';
 
-/** The Chromium of the machine: CHROMIUM_PATH, else the first one on PATH. Never a downloaded build. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+// One lookup for the bench, which runs as plain Node, and for the browser tests.
+export { chromiumPath };
 
 /** The phone every browser test runs on: 375×812 with touch, on the machine's Chromium. */
 export function phoneUse(baseURL: string): PlaywrightTestConfig['use'] {

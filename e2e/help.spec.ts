@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
 import { settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, line, seedPreferences, test, touchBurst, type Lang } from './support';
 
 const texts = {
   ar: {
@@ -61,9 +61,7 @@ for (const lang of langs) {
     const [from, to] = lang === 'ar' ? [box.x + 60, box.x + box.width - 40] : [box.x + box.width - 100, box.x + 10];
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + 150;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchBurst(cdp, line({ x: from, y }, to - from, 0, 10));
     await expect(page.getByRole('tab', { name: t.contact })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByLabel(t.name, { exact: true })).toBeInViewport();
     await settledShot(page, `help-contact-${lang}`);

@@ -1,7 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
 import { atHome, settledShot } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, line, requestsSeen, seedPreferences, test, touchBurst, type Lang } from './support';
 
 const texts = {
   ar: { tabs: ['آخر 6 دورات', 'آخر سنة', 'جميع الدورات'], pregnancyTabs: ['الحالي', 'الكل'], noCycle: 'لا توجد دورات مسجّلة بعد', noPregnancy: 'لا يوجد حمل مسجّل بعد', week20: 'الأسبوع 20', dir: 'rtl' },
@@ -18,14 +18,7 @@ async function openAs(page: Page, token: string, lang: Lang, route: string): Pro
   await expect(page.locator('html')).toHaveAttribute('dir', texts[lang].dir);
 }
 
-const historyRequests = (page: Page, path: string) => {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url.searchParams);
-  });
-  return seen;
-};
+const historyRequests = (page: Page, path: string) => requestsSeen(page, path, (_, url) => url.searchParams);
 
 const panel = (page: Page) => page.getByRole('tabpanel');
 const cycleCards = (page: Page) => panel(page).getByTestId('cycle-report-card');
@@ -154,9 +147,7 @@ async function pullUp(page: Page, testId: string): Promise<void> {
   const x = box.x + box.width / 2;
   const from = box.y + box.height * 0.7;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - 15 * i }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchBurst(cdp, line({ x, y: from }, 0, -150, 10));
   await cdp.detach();
 }
 

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { reachWelcome, settledShot, welcomeToSignUp } from './flows';
-import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, test, type Lang } from './support';
+import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, requestsTo, test, type Lang } from './support';
 
 const texts = {
   ar: { terms: 'الشروط والأحكام', privacy: 'سياسة الخصوصية', signUpPrivacy: 'سياسة الخصوصية', termsHeading: 'الشروط والأحكام', privacyHeading: 'سياسة الخصوصية', about: 'عن لونيرا', help: 'مركز المساعدة' },
   en: { terms: 'Terms and Conditions', privacy: 'Privacy Policy', signUpPrivacy: 'Privacy Policy', termsHeading: 'Terms and conditions', privacyHeading: 'Privacy policy', about: 'About Lunira', help: 'help centre' },
 } as const;
 
-
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
 
 const spinner = (page: Page) => page.getByRole('progressbar');
 /** The page's text, below its app bar. */
@@ -27,7 +19,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     const errors = collectConsoleErrors(page);
     await recordOpenedLinks(page);
     await reachWelcome(page, lang);
-    const privacyRequests = countRequests(page, '/get-privacy-policy');
+    const privacyRequests = requestsTo(page, '/get-privacy-policy');
 
     await page.evaluate(() => window.__devBackend!.delayNext('GET', '/get-privacy-policy', 800));
     await page.getByRole('link', { name: t.privacy }).click();
@@ -51,7 +43,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await expect(privacy.getByRole('progressbar')).toBeVisible();
     await expect(text(privacy).getByRole('heading', { name: t.privacyHeading, exact: true })).toHaveCount(0);
     await expect(text(privacy).getByRole('heading', { name: t.privacyHeading, exact: true })).toBeVisible();
-    expect(privacyRequests()).toBe(2);
+    expect(privacyRequests).toHaveLength(2);
     await page.goBack();
 
     // The terms, with a link the sanitiser disarms.
@@ -85,7 +77,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     await page.goBack();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
 
-    const termsRequests = countRequests(page, '/get-terms-and-conditions');
+    const termsRequests = requestsTo(page, '/get-terms-and-conditions');
     // Offline the root's notice covers the screen; the page opens beneath it all the same.
     await page.evaluate(() => {
       window.__connectivity!.set('none');
@@ -93,7 +85,7 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     });
     await expect(terms.getByRole('alert')).toHaveText('No Internet Connection');
     await settledShot(page, `terms-offline-${lang}`);
-    expect(termsRequests()).toBe(0);
+    expect(termsRequests).toHaveLength(0);
     await page.goBack();
 
     await page.evaluate(() => window.__connectivity!.set('wifi'));

@@ -1,7 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../src/dev-backend/store';
 import { atHome, settledShot, snackBar, stackEntries } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, requestsTo, seedPreferences, test, type Lang } from './support';
 
 const texts = {
   ar: { dir: 'rtl', showMore: 'عرض المزيد', gallery: 'معرض الصور', camera: 'الكاميرا', goal1: 'متابعة دورتي الشهرية', goal2: 'أسعى إلى الحمل', goal3: 'متابعة حملي', confirm: 'تأكيد', calendar: 'الذهاب إلى التقويم' },
@@ -19,15 +19,6 @@ async function openMyPage(page: Page, token: string, lang: Lang): Promise<void> 
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
-
-/** The requests sent to the backend path, with their bodies. */
-function requestsTo(page: Page, path: string) {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) seen.push(r);
-  });
-  return seen;
-}
 
 /** A real JPEG drawn by the browser, padded after its end marker to exactly `size` bytes. */
 async function jpegOf(page: Page, size: number): Promise<Buffer> {

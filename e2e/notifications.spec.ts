@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { reachWelcome, settledShot } from './flows';
-import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, requestsSeen, seedPreferences, test, type Lang } from './support';
 
 const DEMO = { ar: { token: '1|demo-sara-4f8a2c91d7', count: 23 }, en: { token: '2|demo-layla-b63e07a5f2', count: 12 } } as const;
 const texts = { ar: { more: 'عرض المزيد', none: 'لا توجد إشعارات بعد', title: 'الإشعارات' }, en: { more: 'Load more', none: 'No notifications yet', title: 'Notifications' } } as const;
 
-function requestsTo(page: Page, path: string): URL[] {
-  const seen: URL[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path)) seen.push(url);
-  });
-  return seen;
-}
+const requestsTo = (page: Page, path: string) => requestsSeen(page, path, (_, url) => url);
 
 const openFromPush = (page: Page) => page.evaluate(() => window.__push!.open({ notification: { title: 'Lunira', body: 'news' } }));
 const rows = (page: Page) => page.getByTestId('notification-screen').locator('button[data-notification-id]');

@@ -1,7 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_TOKENS } from '../src/dev-backend/store';
 import { flowTexts, homeLoaded, settledShot, snackBar, stackEntries } from './flows';
-import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
+import { collectConsoleErrors, expect, requestsTo, seedPreferences, test, type Lang } from './support';
 
 const texts = {
   ar: {
@@ -47,14 +47,6 @@ async function openMenu(page: Page, lang: Lang, token?: string): Promise<void> {
   await page.evaluate(() => void window.__app!.navigate('/settingScreen'));
   await expect(menu(page)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', texts[lang].dir);
-}
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) seen.push(request);
-  });
-  return seen;
 }
 
 async function storedPref(page: Page, key: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page, type Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -54,9 +54,11 @@ export function collectConsoleErrors(page: Page): string[] {
 export async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
+    const calls: unknown[][] = [];
+    Object.assign(window, { __opened: opened, __openCalls: calls });
+    window.open = (...args: unknown[]) => {
+      opened.push(String(args[0]));
+      calls.push(args);
       return null;
     };
   });
@@ -67,19 +69,34 @@ export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/** Every `window.open` call recorded by `recordOpenedLinks`, with all its arguments (target, features). */
+export function openCalls(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __openCalls: unknown[][] }).__openCalls);
+}
+
 /** Console errors but failed resource loads (an injected failure, a seeded picture that is left out). */
 export function unexpectedErrors(errors: string[]): string[] {
   return errors.filter((e) => !e.startsWith('Failed to load resource'));
 }
 
-/** The queries of the requests to a path sent from now on. */
-export function requestQueries(page: Page, pathEnd: string): string[] {
-  const seen: string[] = [];
+/** What `pick` takes of each request sent from now on whose path ends with `pathEnd`, as they go out. */
+export function requestsSeen<T>(page: Page, pathEnd: string, pick: (request: Request, url: URL) => T): T[] {
+  const seen: T[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith(pathEnd)) seen.push(url.search);
+    if (url.pathname.endsWith(pathEnd)) seen.push(pick(r, url));
   });
   return seen;
+}
+
+/** The requests to a path sent from now on. */
+export function requestsTo(page: Page, pathEnd: string): Request[] {
+  return requestsSeen(page, pathEnd, (r) => r);
+}
+
+/** The queries of the requests to a path sent from now on. */
+export function requestQueries(page: Page, pathEnd: string): string[] {
+  return requestsSeen(page, pathEnd, (_, url) => url.search);
 }
 
 export interface Point {

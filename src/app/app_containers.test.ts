@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
-import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
+import { fakeNavigator } from '@/test/fake_navigator';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
 import { DEMO_TOKENS } from '@/dev-backend/store';
 import { freshLocator } from '@/test/locator';
@@ -15,7 +15,7 @@ import { holdAnswers } from '@/test/held_answers';
 import { createAppCubits } from './app_containers';
 import { createRootCubits } from './root_containers';
 
-const navigator = { pushNamedAndRemoveUntil: () => Promise.resolve(undefined) } as unknown as NavigatorState;
+const navigator = fakeNavigator();
 
 describe('the root containers at log-out', () => {
   beforeEach(async () => {

@@ -12,7 +12,7 @@ import { buildDatadogConfiguration } from '@/core/infrastructure/platform/datado
 import { DefaultFirebaseOptions } from '@/core/infrastructure/platform/firebase/firebase_options';
 import { isNativePlatform } from '@/core/infrastructure/platform/platform';
 import { configurePlatformServices, platformServices } from '@/core/infrastructure/platform/services';
-import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from '@/core/infrastructure/preferences/capacitor_stores';
+import { CapacitorKeyValueStore, DeviceSecureStore, WebSecureStore } from '@/core/infrastructure/preferences/device_stores';
 import {
   SharedPreferencesLocalClient,
   openPreferenceStore,

@@ -14,6 +14,7 @@ import { generateRoute } from '@/core/presentation/routing/route_table';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import type { NavigatorObserver } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
+import type { RouteName } from '@/core/presentation/routing/routes';
 import { AppLookProvider } from '@/core/presentation/theme/app_look';
 import { ColorManager, type Color } from '@/core/presentation/theme/color_manager';
 import { applyColorScheme, getThemeByName } from '@/core/presentation/theme/color_schemes';
@@ -169,10 +170,11 @@ function BrowserTestHooks() {
     window.__app = {
       appSetting: () => cubits.get(AppSettingCubit),
       openDialog: (text) => showDialog((close) => <button onClick={() => close()}>{text}</button>),
+      // Tests name pages at run time, with arguments no typed caller could pass; the table checks them.
+      // The route table arrives with what start-up loads after the first page.
       navigate: async (name, argument) => {
-        // The route table arrives with what start-up loads after the first page.
         await afterStartUp();
-        return AppNavigation.instance.context.pushNamed(name, argument);
+        return AppNavigation.instance.context.pushNamed(...([name, argument] as [RouteName, never]));
       },
       loadProfile: async () => {
         await afterStartUp();

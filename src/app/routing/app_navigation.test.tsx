@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { freshPrefs } from '@/test/prefs';
-import { AppNavigation, globalContext } from '@/core/presentation/routing/app_navigation';
+import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { AppRoute } from './app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import { installRouteTable } from '@/core/presentation/routing/route_table';
+import { settled } from '@/test/settle';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
 vi.mock('@/features/auth/presentation/login_screen', async () => (await import('./route_test_stand_ins')).standInModule('LoginScreen'));
@@ -45,10 +46,6 @@ function mountApp() {
   );
 }
 
-async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
-}
-
 describe('AppNavigation', () => {
   it('is the lazy singleton of the service locator', () => {
     expect(AppNavigation.instance).toBe(AppNavigation.instance);
@@ -57,15 +54,12 @@ describe('AppNavigation', () => {
 
   it('gives the navigator state once the navigator is mounted, and refuses before', () => {
     expect(() => AppNavigation.instance.context).toThrow('not mounted');
-    expect(() => globalContext()).toThrow('not mounted');
     const { unmount } = mountApp();
     const state = AppNavigation.instance.navigatorKey.currentState;
     expect(state).toBeDefined();
     expect(AppNavigation.instance.context).toBe(state);
-    expect(AppNavigation.context).toBe(state);
-    expect(globalContext()).toBe(state);
     unmount();
-    expect(() => globalContext()).toThrow('not mounted');
+    expect(() => AppNavigation.instance.context).toThrow('not mounted');
   });
 });
 

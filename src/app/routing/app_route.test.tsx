@@ -4,6 +4,7 @@ import { AppRoute } from './app_route';
 import { Navigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
 import type { Route } from '@/core/presentation/routing/route';
+import type { RouteName } from '@/core/presentation/routing/routes';
 import { sampleArticle } from '@/test/article_fixtures';
 
 // The real screens need the app's containers; the route table is checked against stand-ins.
@@ -55,7 +56,7 @@ vi.mock('@/features/on-boarding/presentation/questionnaire', async () =>
 
 
 // name, screen it builds, argument given, what the stand-in shows of it
-const table: [string, string, unknown?, string?][] = [
+const table: [RouteName, string, unknown?, string?][] = [
   ['/ChangeBirthDate', 'ChangeBirthDate'],
   ['/hoeScree', 'HomeScreen'],
   ['/seeMorePregnancy', 'SeeMorePregnancy', 12, '{"weekNumber":12}'],
@@ -134,7 +135,7 @@ describe('AppRoute.generateRoute', () => {
     },
   );
 
-  it.each<[string, unknown]>([
+  it.each<[RouteName, unknown]>([
     ['/seeMorePregnancy', '12'],
     ['/seeMorePregnancy', 2.5],
     ['/seeMorePregnancy', undefined],
@@ -159,6 +160,7 @@ describe('AppRoute.generateRoute', () => {
     const nav = mount();
     let failure: unknown;
     await act(async () => {
+      // @ts-expect-error a name outside the table is refused by the compiler too
       await nav.pushNamed('/nowhere').catch((error: unknown) => (failure = error));
     });
     expect(failure).toEqual(new Error('this page does not exist'));

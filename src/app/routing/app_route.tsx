@@ -5,6 +5,7 @@ import type { OnBoardingArguments } from '@/features/on-boarding/presentation/qu
 import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
+import type { RouteName } from '@/core/presentation/routing/routes';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 import { Article, DataArticle } from '@/features/info';
 import type { CampaignsDetails } from '@/features/search';
@@ -152,7 +153,9 @@ function instanceArgument<T>({ name, arguments: argument }: RouteSettings, kind:
 export class AppRoute {
   /** The route table: exact, case-sensitive names; any other name is an error. */
   static generateRoute(settings: RouteSettings): Route {
-    switch (settings.name) {
+    // Typed as the core table's names, so a case outside it, or a name without its case, fails to compile.
+    const name = settings.name as RouteName | undefined;
+    switch (name) {
       case '/ChangeBirthDate':
         return page(() => <ChangeBirthDate />);
       case '/hoeScree':
@@ -257,6 +260,7 @@ export class AppRoute {
       case '/pregnancyHistory':
         return page(() => <PregnancyHistoryScreen />);
       default:
+        void (name satisfies undefined);
         throw new Error('this page does not exist');
     }
   }

@@ -63,7 +63,7 @@ const neighbours: HomeNeighbours = {
   MyPageScreen: MyPageTab,
   endPregnancyDialog,
   openSymptomDescription: (id) =>
-    void AppNavigation.context.push(
+    void AppNavigation.instance.context.push(
       new PageRoute({
         builder: () => (
           <Suspense fallback={null}>

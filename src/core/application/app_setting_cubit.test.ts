@@ -7,7 +7,7 @@ import { freshPrefs } from '@/test/prefs';
 import { freshLocator } from '@/test/locator';
 import { SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { overridePlatformServices, resetPlatformServices } from '@/core/infrastructure/platform/services';
-import { LocalAppInfo } from '@/core/infrastructure/platform/app_info/local_app_info';
+import { LocalAppInfo } from '@/core/infrastructure/platform/app_info/browser_app_info';
 import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import {
   AppIsUpdatedState,

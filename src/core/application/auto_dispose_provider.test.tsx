@@ -5,6 +5,7 @@ import { captureDebugPrint } from '../infrastructure/logging/debug_print';
 import { AppStateNotifier } from './app_state_notifier';
 import { AutoDisposeNotifierProvider, useWatchProvider } from './auto_dispose_provider';
 import type { NoViewContract } from './view_contract';
+import { settleRendering } from '@/test/settle';
 
 class Counter extends AppStateNotifier<number, NoViewContract> {
   constructor() {
@@ -37,7 +38,6 @@ function Screens({ provider }: { provider: AutoDisposeNotifierProvider<Counter> 
   );
 }
 
-const flush = () => act(() => Promise.resolve());
 let restore: () => void;
 let printed: string[];
 beforeEach(() => {
@@ -59,19 +59,19 @@ describe('AutoDisposeNotifierProvider', () => {
         <Screens provider={provider} />
       </StrictMode>,
     );
-    await flush();
+    await settleRendering();
     expect(made).toHaveLength(1);
     act(() => screen.getByText('a: 0').click());
     expect(screen.getByText('b: 1')).toBeInTheDocument();
     act(() => screen.getByText('close a').click());
-    await flush();
+    await settleRendering();
     expect(made[0].mounted).toBe(true);
     act(() => screen.getByText('close b').click());
-    await flush();
+    await settleRendering();
     expect(made[0].mounted).toBe(false);
     expect(provider.exists).toBe(false);
     act(() => screen.getByText('reopen').click());
-    await flush();
+    await settleRendering();
     expect(made).toHaveLength(2);
     expect(screen.getByText('a: 0')).toBeInTheDocument();
     expect(printed.filter((p) => p.startsWith('🌞'))).toHaveLength(2);

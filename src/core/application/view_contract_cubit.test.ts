@@ -4,6 +4,7 @@ import { MyBlocObserver } from './my_bloc_observer';
 import { ViewContractCubit } from './view_contract_cubit';
 import { LateInitializationError, type NoViewContract, type ViewContract } from './view_contract';
 import { captureDebugPrint } from '../infrastructure/logging/debug_print';
+import { recordStates } from '@/test/states';
 
 interface SampleViewContract extends ViewContract {
   showDone(): void;
@@ -76,8 +77,7 @@ describe('ViewContractCubit', () => {
 
   it('publishes a first emission equal to the initial state, then drops equal ones', () => {
     const cubit = new GuestCubit();
-    const seen: number[] = [];
-    cubit.subscribe((s) => seen.push(s));
+    const seen = recordStates(cubit);
     cubit.emit(0);
     cubit.emit(0);
     cubit.emit(1);

@@ -3,6 +3,7 @@ import { AppRoute } from '@/app/routing/app_route';
 import { Navigator, useNavigator } from '@/core/presentation/routing/navigator';
 import { NavigatorKey } from '@/core/presentation/routing/navigator_state';
 import { PageRoute, type RouteSettings } from '@/core/presentation/routing/route';
+import type { RouteArguments } from '@/core/presentation/routing/routes';
 import { AppLocaleProvider } from '@/core/presentation/locale/app_locale';
 
 const pageStyle: CSSProperties = {
@@ -40,8 +41,11 @@ function HarnessDialog({ locked }: { locked: boolean }) {
   );
 }
 
+/** The app's table and the harness's own page, which shows whatever it is given. */
+type HarnessRoutes = RouteArguments & { '/harnessPage': unknown };
+
 function FirstPage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<HarnessRoutes>();
   const [note, setNote] = useState('');
   const [result, setResult] = useState('none');
   const openDialog = async (locked: boolean) => {

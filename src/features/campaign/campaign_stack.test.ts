@@ -15,6 +15,7 @@ import { CampignRepositoryImpl } from './data/campign_repository_impl';
 import { CompaignModel, DataArticle } from './data/compaign_model';
 import { createCampignCubit } from './create_campign_cubit';
 import { GetAllCampaignUseCase } from './domain/campign_repository';
+import { recordStates } from '@/test/states';
 
 let store: PreferenceStore;
 const reachability = new LocalReachabilityChecker();
@@ -89,8 +90,7 @@ describe('the campaign stack', () => {
     server.events.removeAllListeners();
     failNext('GET', '/get-campaigns', { status: 500 });
     const second = new CampignCubit(new GetAllCampaignUseCase(repository()));
-    const seen: CampignState[] = [];
-    second.subscribe((s) => seen.push(s));
+    const seen = recordStates(second);
     await second.getAllCampaignData();
     expect(seen.map((s) => s.constructor)).toEqual([LoadingGetCampaignState, ErrorGetCampaignState]);
   });

@@ -3,7 +3,7 @@ import { captureDebugPrint } from '../logging/debug_print';
 import { ApisEndPoints } from '../network/apis_end_points';
 import { LocalAdjust } from '../platform/adjust/local_adjust';
 import type { AppInfoPort, PackageInfo } from '../platform/app_info/app_info_port';
-import { LocalAppInfo } from '../platform/app_info/local_app_info';
+import { LocalAppInfo } from '../platform/app_info/browser_app_info';
 import type { FirebaseAnalyticsPort } from '../platform/firebase_analytics/firebase_analytics_port';
 import { LocalFirebaseAnalytics } from '../platform/firebase_analytics/local_firebase_analytics';
 import { overridePlatformServices, resetPlatformServices } from '../platform/services';

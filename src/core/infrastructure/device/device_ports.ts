@@ -2,7 +2,7 @@ import { BrowserFileSaver } from './download/browser_file_saver';
 import type { FileSaverPort } from './download/file_saver_port';
 import { BrowserFileOpener } from './file_opener/browser_file_opener';
 import type { FileOpenerPort } from './file_opener/file_opener_port';
-import { LocalPermissions } from './permissions/local_permissions';
+import { LocalPermissions } from './permissions/browser_permissions';
 import type { PermissionsPort } from './permissions/permissions_port';
 import { HttpReachabilityChecker } from './reachability/http_reachability_checker';
 import type { InternetReachabilityChecker } from './reachability/internet_checker_port';

@@ -5,7 +5,7 @@ export { HttpReachabilityChecker, defaultReachabilityUrl } from './reachability/
 export { LocalReachabilityChecker } from './reachability/local_reachability_checker';
 export { DevicePermissions } from './permissions/device_permissions';
 export type { PermissionsPort, PermissionStatus } from './permissions/permissions_port';
-export { LocalPermissions } from './permissions/local_permissions';
+export { LocalPermissions } from './permissions/browser_permissions';
 export { DeviceStorage, DOWNLOAD_PATH } from './download/device_storage';
 export { DeviceDownloader } from './download/device_downloader';
 export type { FileSaverPort } from './download/file_saver_port';

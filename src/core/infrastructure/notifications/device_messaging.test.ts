@@ -4,10 +4,11 @@ import { pluginEvents } from '@/test/plugin_events';
 import { captureDebugPrint } from '../logging/debug_print';
 import { DeviceMessaging, toPushMessage } from './device_messaging';
 import { FirebaseHelper } from './firebase_helper';
-import { InPageLocalNotifications } from './in_page_local_notifications';
+import { InPageLocalNotifications } from './browser_local_notifications';
 import { overrideNotificationPorts, resetNotificationPorts } from './notification_ports';
 import { NotificationService } from './notification_service';
 import { setNotificationListOpener } from './show_notification_list';
+import { settle } from '@/test/settle';
 
 const events = vi.hoisted(() => ({ current: undefined as ReturnType<typeof import('@/test/plugin_events').pluginEvents> | undefined }));
 
@@ -23,14 +24,13 @@ vi.mock('@capacitor-firebase/messaging', () => ({
 const plugin = vi.mocked(FirebaseMessaging);
 let notifications: InPageLocalNotifications;
 let restorePrint: () => void;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function startUp() {
   notifications = new InPageLocalNotifications(false);
   overrideNotificationPorts({ messaging: new DeviceMessaging(), localNotifications: notifications });
   NotificationService.initialize();
   await FirebaseHelper._instance.initFirebaseNotifications();
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('push messages on the messaging plugin', () => {
   it('joins the topic again when the service replaces the token', async () => {
     await startUp();
     events.current!.emit('tokenReceived', { token: 'fcm-token-2' });
-    await flush();
+    await settle();
     expect(plugin.subscribeToTopic.mock.calls).toEqual([[{ topic: 'users_prod' }], [{ topic: 'users_prod' }]]);
   });
 
@@ -80,7 +80,7 @@ describe('push messages on the messaging plugin', () => {
     await startUp();
     events.current!.emit('notificationReceived', { notification: { id: 'm1', title: 'New article', body: 'Read it', data: { type: 'blog' } } });
     events.current!.emit('notificationReceived', { notification: { id: 'm2', data: { type: 'silent' } } });
-    await flush();
+    await settle();
     expect(notifications.shown.map((n) => [n.title, n.body, n.channelId])).toEqual([['New article', 'Read it', 'pushnotification']]);
   });
 

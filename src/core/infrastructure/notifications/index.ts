@@ -12,4 +12,4 @@ export { NOTIFICATION_LIST_ROUTE, setNotificationListOpener } from './show_notif
 export type { MessagingPort, PushMessage, PushNotification, MessagingPermission } from './messaging_port';
 export { LocalMessaging } from './local_messaging';
 export type { LocalNotificationsPort, LocalNotificationRequest, NotificationChannel } from './local_notifications_port';
-export { InPageLocalNotifications } from './in_page_local_notifications';
+export { InPageLocalNotifications } from './browser_local_notifications';

@@ -1,4 +1,4 @@
-import { InPageLocalNotifications } from './in_page_local_notifications';
+import { InPageLocalNotifications } from './browser_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { LocalMessaging } from './local_messaging';
 import { OffMessaging } from './off_messaging';

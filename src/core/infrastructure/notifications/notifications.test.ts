@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../di/service_locator';
 import { captureDebugPrint } from '../logging/debug_print';
 import { AppNavigation } from '../../presentation/routing/app_navigation';
-import { NavigatorState } from '../../presentation/routing/navigator_state';
 import { openNotificationList } from '../../presentation/routing/notification_list_opener';
-import { PageRoute } from '../../presentation/routing/route';
 import { FirebaseHelper, usersFcmTopic } from './firebase_helper';
-import { BANNER_MS, InPageLocalNotifications } from './in_page_local_notifications';
+import { BANNER_MS, InPageLocalNotifications } from './browser_local_notifications';
 import { LocalMessaging } from './local_messaging';
 import { nextNotificationId } from './notification_ids';
 import { configureNotificationPorts, overrideNotificationPorts, resetNotificationPorts } from './notification_ports';
 import { NotificationService } from './notification_service';
 import { setNotificationListOpener } from './show_notification_list';
+import { settle } from '@/test/settle';
+import { fakeNavigator } from '@/test/fake_navigator';
 
 const TOKEN = 'fcm-secret-token-0123456789';
 
@@ -20,22 +20,9 @@ let notifications: InPageLocalNotifications;
 let lines: string[];
 let restorePrint: () => void;
 
-/** A navigator state that records the names pushed on it. */
-function fakeNavigator() {
-  const pushed: Array<string | undefined> = [];
-  const state = new NavigatorState({
-    initialRoute: new PageRoute({ builder: () => 'splash' }),
-    onGenerateRoute: (settings) => {
-      pushed.push(settings.name);
-      return new PageRoute({ builder: () => settings.name, settings });
-    },
-  });
-  return { state, pushed };
-}
-
 function mountNavigator() {
   const nav = fakeNavigator();
-  getIt.get(AppNavigation).navigatorKey.currentState = nav.state;
+  getIt.get(AppNavigation).navigatorKey.currentState = nav;
   return nav;
 }
 
@@ -46,7 +33,6 @@ async function startUp(options: ConstructorParameters<typeof LocalMessaging>[0] 
   await FirebaseHelper._instance.initFirebaseNotifications();
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   lines = [];
@@ -78,7 +64,7 @@ describe('FirebaseHelper.initFirebaseNotifications', () => {
   it('joins the topic again with a replaced token, and hands out the new token', async () => {
     await startUp();
     messaging.refreshToken('fcm-replaced-token-9876543210');
-    await flush();
+    await settle();
     expect(messaging.topics).toEqual(['users_prod', 'users_prod']);
     expect(await FirebaseHelper._instance.getFcmToken()).toBe('fcm-replaced-token-9876543210');
     expect(lines.join('\n')).not.toContain('fcm-replaced-token');
@@ -86,7 +72,7 @@ describe('FirebaseHelper.initFirebaseNotifications', () => {
 
   it('completes without throwing when the token and the subscription fail', async () => {
     await expect(startUp({ failToken: true, failSubscribe: true })).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect(lines.some((l) => l.includes('topic subscription failed'))).toBe(true);
   });
 
@@ -94,7 +80,7 @@ describe('FirebaseHelper.initFirebaseNotifications', () => {
     await startUp();
     expect(await FirebaseHelper._instance.getFcmToken()).toBe(TOKEN);
     messaging.receive({ notification: { title: 'Hello', body: 'World' } });
-    await flush();
+    await settle();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
@@ -103,7 +89,7 @@ describe('FirebaseHelper.initFirebaseNotifications', () => {
     await startUp();
     await FirebaseHelper._instance.initFirebaseNotifications();
     messaging.receive({ notification: { title: 'Once', body: 'only' } });
-    await flush();
+    await settle();
     expect(notifications.shown).toHaveLength(1);
   });
 });
@@ -112,7 +98,7 @@ describe('foreground messages', () => {
   it('show a message with a notification as a local notification on the push channel', async () => {
     await startUp();
     messaging.receive({ messageId: 'm1', notification: { title: 'New article', body: 'Read it now' }, data: { type: 'blog' } });
-    await flush();
+    await settle();
 
     expect(notifications.channels.map((c) => [c.id, c.name, c.importance])).toEqual([['pushnotification', 'pushnotificationchannel', 5]]);
     expect(notifications.shown).toHaveLength(1);
@@ -128,7 +114,7 @@ describe('foreground messages', () => {
   it('ignore a message with data fields only', async () => {
     await startUp();
     messaging.receive({ messageId: 'm2', data: { type: 'silent' } });
-    await flush();
+    await settle();
     expect(notifications.shown).toEqual([]);
   });
 
@@ -139,7 +125,7 @@ describe('foreground messages', () => {
     messaging.receive({ notification: { title: 'One', body: 'first' } });
     vi.setSystemTime(new Date('2026-03-01T10:00:00.900Z'));
     messaging.receive({ notification: { title: 'Two', body: 'second' } });
-    await flush();
+    await settle();
 
     const ids = notifications.shown.map((n) => n.id);
     expect(ids).toHaveLength(2);
@@ -164,25 +150,25 @@ describe('opening the notification list', () => {
     ['opening a push message', () => messaging.open({ notification: { title: 'T', body: 'B' } })],
     ['tapping the local notification', () => {
       messaging.receive({ notification: { title: 'T', body: 'B' } });
-      return flush().then(() => notifications.tap());
+      return settle().then(() => notifications.tap());
     }],
   ])('%s pushes "/notificationSettingScreen" on the current screen', async (_, act) => {
     await startUp();
     const nav = mountNavigator();
     await act();
-    expect(nav.pushed).toEqual(['/notificationSettingScreen']);
-    expect(nav.state.routes).toHaveLength(2);
+    expect(nav.log).toEqual(['push /notificationSettingScreen undefined']);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('does nothing while the navigator has no state', async () => {
     await startUp();
     messaging.open({ notification: { title: 'T', body: 'B' } });
     messaging.receive({ notification: { title: 'T', body: 'B' } });
-    await flush();
+    await settle();
     expect(() => notifications.tap()).not.toThrow();
 
     const nav = mountNavigator();
-    expect(nav.state.routes).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('does nothing before the navigation owner is registered', async () => {
@@ -200,12 +186,12 @@ describe('the browser stand-ins', () => {
     const nav = mountNavigator();
 
     window.__push!.receive({ notification: { title: 'Hi', body: 'there' } });
-    await flush();
+    await settle();
     expect((ports.localNotifications as InPageLocalNotifications).shown.map((n) => n.title)).toEqual(['Hi']);
     expect(document.querySelector('[data-local-notification]')).toHaveTextContent('Hithere');
 
     window.__push!.open({ notification: { title: 'Hi', body: 'there' } });
-    expect(nav.pushed).toEqual(['/notificationSettingScreen']);
+    expect(nav.log).toEqual(['push /notificationSettingScreen undefined']);
     expect(window.__push!.token()).toBe(await FirebaseHelper._instance.getFcmToken());
     delete window.__push;
   });

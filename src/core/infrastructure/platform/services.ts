@@ -2,7 +2,7 @@ import type { AdjustPort } from './adjust/adjust_port';
 import { LocalAdjust } from './adjust/local_adjust';
 import { OffAdjust } from './adjust/off_adjust';
 import type { AppInfoPort } from './app_info/app_info_port';
-import { LocalAppInfo } from './app_info/local_app_info';
+import { LocalAppInfo } from './app_info/browser_app_info';
 import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
 import { LocalCrashlytics } from './crashlytics/local_crashlytics';
 import { OffCrashlytics } from './crashlytics/off_crashlytics';
@@ -14,7 +14,7 @@ import type { ExternalAppLauncher } from './external_app/external_app_port';
 import { namesAuthEmulator } from './firebase/auth_emulator_setting';
 import type { FirebaseCorePort } from './firebase/firebase_core_port';
 import { LocalFirebaseCore } from './firebase/local_firebase_core';
-import { WebFirebaseCore } from './firebase/web_firebase_core';
+import { WebFirebaseCore } from './firebase/browser_firebase_core';
 import { DeviceFirebaseAnalytics } from './firebase_analytics/device_firebase_analytics';
 import type { FirebaseAnalyticsPort } from './firebase_analytics/firebase_analytics_port';
 import { LocalFirebaseAnalytics } from './firebase_analytics/local_firebase_analytics';
@@ -22,7 +22,7 @@ import { DeviceGoogleSignIn } from './google_sign_in/device_google_sign_in';
 import { GatedGoogleSignIn } from './google_sign_in/gated_google_sign_in';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
 import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
-import { LocalOrientation } from './orientation/local_orientation';
+import { LocalOrientation } from './orientation/browser_orientation';
 import type { OrientationPort } from './orientation/orientation_port';
 
 /** Every platform service the app uses, one adapter each. */

@@ -8,6 +8,7 @@ import {
 import { PrefTypeError } from './preference_store';
 import { MemoryKeyValueStore, MemorySecureStore } from './memory_stores';
 import { freshPrefs } from '@/test/prefs';
+import { settle } from '@/test/settle';
 
 describe('before the store is open', () => {
   beforeEach(() => {
@@ -123,7 +124,7 @@ describe('SharedPreferencesLocalClient', () => {
     expect(Prefs.prefGetString(PrefKeys.appLocale)).toBe(expected);
     expect(Prefs.prefGetString(PrefKeys.token)).toBeUndefined();
     expect(Prefs.prefGetString(PrefKeys.name)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(plain.data.get(PrefKeys.appLocale)).toBe(expected);
     expect(plain.data.get(PrefKeys.onBoardingDone)).toBe(true);
     expect(plain.data.has(PrefKeys.name)).toBe(false);

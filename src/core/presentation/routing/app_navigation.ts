@@ -22,14 +22,9 @@ export class AppNavigation {
     return state;
   }
 
-  /** The same as `AppNavigation.instance.context`. */
-  static get context(): NavigatorState {
-    return AppNavigation.instance.context;
-  }
-
   /** Pushes the sign-up page and completes with true once it has left the stack (closed or replaced). */
   static async toSignUp(): Promise<boolean> {
-    await AppNavigation.context.push(generateRoute({ name: '/signUp' }));
+    await AppNavigation.instance.context.push(generateRoute({ name: '/signUp' }));
     return true;
   }
 
@@ -42,9 +37,4 @@ export class AppNavigation {
     if (SharedPreferencesLocalClient.prefGetString(PrefKeys.token) !== undefined) return false;
     return AppNavigation.toSignUp();
   }
-}
-
-/** The navigator's state for code that has no screen context of its own. */
-export function globalContext(): NavigatorState {
-  return getIt.get(AppNavigation).context;
 }

@@ -7,6 +7,7 @@ import type { HistoryPort } from './history_sync';
 import { Navigator, useNavigator, useRoute, useWillPop, type NavigatorProps } from './navigator';
 import { NavigatorKey } from './navigator_state';
 import { PageRoute } from './route';
+import { settle } from '@/test/settle';
 
 function mount(home: React.ReactNode, props: Partial<NavigatorProps> = {}) {
   const key = new NavigatorKey();
@@ -314,7 +315,7 @@ describe('the device back button', () => {
     const back = () =>
       act(async () => {
         press();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await settle();
       });
     return { port, back, ...mounted };
   }

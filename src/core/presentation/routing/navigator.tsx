@@ -17,6 +17,7 @@ import { deviceBackButton, type BackButtonPort } from './back_button';
 import { browserHistory, HistorySync, type HistoryPort } from './history_sync';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteFactory } from './navigator_state';
 import { DialogRoute, PageRoute, type Route, type WillPopGuard } from './route';
+import type { RouteArguments, RouteMap } from './routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import styles from './navigator.module.css';
 
@@ -197,11 +198,14 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
   );
 }
 
-/** The navigator this component is drawn in. */
-export function useNavigator(): NavigatorState {
+/**
+ * The navigator this component is drawn in. A navigator over another route table
+ * than the app's (a harness) names that table as `R`.
+ */
+export function useNavigator<R extends RouteMap = RouteArguments>(): NavigatorState<R> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() is used outside a Navigator');
-  return navigator;
+  return navigator as unknown as NavigatorState<R>;
 }
 
 /** This page's (or dialog's) place on the stack. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import { DialogRoute, PageRoute, type Route } from './route';
+import { settled } from '@/test/settle';
 
 function pageRoute(label: string) {
   return new PageRoute({ builder: () => label, settings: { name: label } });
@@ -10,11 +11,6 @@ function setUp(observers: NavigatorObserver[] = []) {
   const root = pageRoute('root');
   const nav = new NavigatorState({ initialRoute: root, observers });
   return { nav, root };
-}
-
-/** Settles a promise without awaiting forever: pending ones read as 'pending'. */
-async function settled<T>(promise: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
 }
 
 const labels = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
@@ -256,7 +252,7 @@ describe('observers', () => {
 describe('named routes', () => {
   it('rejects an unknown name without pushing anything', async () => {
     const root = new PageRoute({ builder: () => 'root' });
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<{ '/nowhere': undefined }>({
       initialRoute: root,
       onGenerateRoute: () => {
         throw new Error('this page does not exist');
@@ -270,7 +266,7 @@ describe('named routes', () => {
 
   it('passes the name and argument to the route generator', async () => {
     const seen: unknown[] = [];
-    const nav = new NavigatorState({
+    const nav = new NavigatorState<{ '/x': number }>({
       initialRoute: pageRoute('root'),
       onGenerateRoute: (settings) => {
         seen.push(settings);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { DialogRoute, type DialogOptions, type Route, type RouteSettings } from './route';
+import type { RouteArgument, RouteArguments, RouteMap, RouteName, RouteResult } from './routes';
 
 /** Told of every change of the stack (real-user monitoring reads the routes' names). */
 export interface NavigatorObserver {
@@ -26,9 +27,10 @@ export interface NavigatorStateOptions {
 /**
  * The stack of pages and dialogs. It lives outside React so code without a
  * screen of its own reaches it through the navigator key; the navigator
- * component draws it and re-renders on each change.
+ * component draws it and re-renders on each change. Named pushes take the
+ * names and argument types of `R`, the app's route table by default.
  */
-export class NavigatorState {
+export class NavigatorState<R extends RouteMap = RouteArguments> {
   private stack: readonly Route[];
   private readonly listeners = new Set<() => void>();
   private readonly onGenerateRoute?: RouteFactory;
@@ -80,8 +82,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T>(name: string, argument?: unknown): Promise<T | undefined> {
-    const route = this.generate<T>(name, argument);
+  pushNamed<N extends RouteName<R>>(name: N, ...[argument]: RouteArgument<R, N>): Promise<RouteResult<N> | undefined> {
+    const route = this.generate<RouteResult<N>>(name, argument);
     return route instanceof Error ? Promise.reject(route) : this.push(route);
   }
 
@@ -114,8 +116,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.generate<T>(name, argument);
+  pushReplacementNamed<N extends RouteName<R>>(
+    name: N,
+    ...[argument, result]: [...RouteArgument<R, N>, result?: unknown]
+  ): Promise<RouteResult<N> | undefined> {
+    const route = this.generate<RouteResult<N>>(name, argument);
     return route instanceof Error ? Promise.reject(route) : this.pushReplacement(route, result);
   }
 
@@ -139,8 +144,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<T | undefined> {
-    const route = this.generate<T>(name, argument);
+  pushNamedAndRemoveUntil<N extends RouteName<R>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...[argument]: RouteArgument<R, N>
+  ): Promise<RouteResult<N> | undefined> {
+    const route = this.generate<RouteResult<N>>(name, argument);
     return route instanceof Error ? Promise.reject(route) : this.pushAndRemoveUntil(route, predicate);
   }
 

@@ -1,4 +1,6 @@
-const preloads = new Map<string, () => Promise<void>>();
+import type { RouteName } from './routes';
+
+const preloads = new Map<RouteName, () => Promise<void>>();
 
 /**
  * Screens that can be fetched ahead of their first opening, by route name. The route table
@@ -6,12 +8,12 @@ const preloads = new Map<string, () => Promise<void>>();
  * draws at once instead of waiting for its code.
  */
 export const RoutePreloads = {
-  register(name: string, preload: () => Promise<void>): void {
+  register(name: RouteName, preload: () => Promise<void>): void {
     preloads.set(name, preload);
   },
 
   /** Starts fetching the screen of `name`; a name without a preload does nothing. Never fails. */
-  preload(name: string): Promise<void> {
+  preload(name: RouteName): Promise<void> {
     const preload = preloads.get(name);
     return preload ? preload().catch(() => undefined) : Promise.resolve();
   },

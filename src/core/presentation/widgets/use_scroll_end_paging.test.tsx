@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useScrollEndPaging } from './use_scroll_end_paging';
+import { deferred } from '@/test/deferred';
 
 function List({ onEnd, enabled = true }: { onEnd: () => unknown; enabled?: boolean }) {
   const ref = useScrollEndPaging<HTMLDivElement>(onEnd, { enabled, debounceMs: 100 });
@@ -14,12 +15,6 @@ function scrollTo(el: HTMLElement, top: number) {
     clientHeight: { configurable: true, value: 400 },
     scrollTop: { configurable: true, value: top },
   });
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe.each([

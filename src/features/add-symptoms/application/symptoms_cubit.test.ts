@@ -7,6 +7,7 @@ import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
 import { SymptomsCubit, UNREADABLE_ANSWER_MESSAGE } from './symptoms_cubit';
 import type { SymptomsState } from './symptoms_state';
+import { recordStates } from '@/test/states';
 
 const TODAY = '2026-12-21';
 const PAST = '2026-12-20';
@@ -22,8 +23,7 @@ async function onRequest({ request }: { request: Request }) {
 
 function newCubit() {
   const cubit = new SymptomsCubit();
-  const states: SymptomsState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

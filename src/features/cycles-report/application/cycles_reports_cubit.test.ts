@@ -8,7 +8,8 @@ import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/pr
 import { CyclesReportRemoteDataSourceImpl } from '../data/cycles_report_remote_data_source';
 import { CyclesReportRepoImpl } from '../data/cycles_report_repo_impl';
 import { CyclesReportsCubit } from './cycles_reports_cubit';
-import { ReportCubitError, ReportCubitLoaded, type CyclesReportState } from './cycles_reports_state';
+import { ReportCubitError, ReportCubitLoaded } from './cycles_reports_state';
+import { recordStates } from '@/test/states';
 
 const pregnancy = (id: number, current: number, week?: number) => ({
   id,
@@ -110,8 +111,7 @@ describe('CyclesReportsCubit', () => {
     const cubit = newCubit();
     await cubit.getPregnancyHistory(1, 1);
     fail();
-    const states: CyclesReportState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     await cubit.getPregnancyHistory(cubit.nextPage, 1);
     expect(states.map((s) => s.constructor.name)).toEqual(['ReportCubitMoreLoading', 'ReportCubitError']);
     expect(ids(cubit)).toEqual([1]);
@@ -123,8 +123,7 @@ describe('CyclesReportsCubit', () => {
   it('states are compared by value: a second loading in a row is not emitted again', async () => {
     history(() => ({ records: [], totalPages: 1, wait: 10 }));
     const cubit = newCubit();
-    const states: CyclesReportState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     await Promise.all([cubit.getPregnancyHistory(1, 6), cubit.getPregnancyHistory(1, 6)]);
     expect(states.map((s) => s.constructor.name)).toEqual(['ReportCubitLoading', 'ReportCubitLoaded']);
     expect(new ReportCubitError('a').equals(new ReportCubitError('a'))).toBe(true);
@@ -164,8 +163,7 @@ describe('CyclesReportsCubit', () => {
     history((q) => ({ records: [pregnancy(Number(q.get('page')), 1, 20)], totalPages: 3, wait: q.get('page') === '1' ? 0 : 60_000 }));
     const cubit = newCubit();
     await cubit.getPregnancyHistory(1, 1);
-    const states: CyclesReportState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     const pending = cubit.getPregnancyHistory(2, 1);
     await cubit.close();
     await pending;

@@ -11,6 +11,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '@/features/add-symptoms';
 import { HomeReportRepoImpl } from '../data/home_report_repo_impl';
 import { HomeCubit, daysBetween } from './home_cubit';
 import { ErrorGetSymptomsWithDay, SuccessGetTipsForSelectedDate, type HomeState } from './home_state';
+import { recordStates } from '@/test/states';
 
 const DAY_PATH = '/get-day-symptom-values';
 const COLORS = { Normal: '#009DA9', Period: '#E05A7A', Ovulation: '#8C8ACA', PMS: '#CAD1E3', Pregnancy: '#7B72B9' };
@@ -18,8 +19,7 @@ const TODAY = '2026-12-21';
 
 function newCubit(): { cubit: HomeCubit; states: HomeState[] } {
   const cubit = new HomeCubit(new HomeReportRepoImpl(HttpClient._singleton));
-  const states: HomeState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -21,6 +21,7 @@ import { HomeBodyController } from './home_body_controller';
 import { useHomeSignals } from './use_home_signals';
 import { HomeBodyPieChart } from './cycle_wheel/home_body_pie_chart';
 import { CustomRectangle } from './cycle_wheel/custom_rectangle';
+import { useNavigator } from '@/core/presentation/routing/navigator';
 import { useHomeNeighbours, type HomeNeighbours } from './home_neighbours';
 import { openFreshHome } from './open_fresh_home';
 import styles from './home_main_page.module.css';
@@ -138,6 +139,7 @@ export function HomeMainPage() {
   const symptoms = useAppCubit(SymptomsCubit);
   const settings = useAppCubit(AppSettingCubit);
   const neighbours = useHomeNeighbours();
+  const navigator = useNavigator();
   const lang = useLang();
   const { themeColor } = useAppLook();
   const [loading, setLoading] = useState(true);
@@ -163,7 +165,7 @@ export function HomeMainPage() {
     if (endPregnancyOpen.current) return;
     endPregnancyOpen.current = true;
     void showDialog(
-      () => neighbours.endPregnancyDialog({ callback: openFreshHome }),
+      () => neighbours.endPregnancyDialog({ callback: () => openFreshHome(navigator) }),
       { barrierDismissible: false },
     ).finally(() => {
       endPregnancyOpen.current = false;

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { StateSource } from '@/core/application/hooks';
+import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 
 /** What the end-pregnancy dialog takes. */
 export interface EndPregnancyDialogArguments {
@@ -9,7 +10,8 @@ export interface EndPregnancyDialogArguments {
 
 /** The account settings' container as the home uses it. */
 export interface AccountSettings extends StateSource<unknown> {
-  logOut(): Promise<void>;
+  /** Ends on the login page of `navigator`. */
+  logOut(navigator: NavigatorState): Promise<void>;
 }
 
 /**

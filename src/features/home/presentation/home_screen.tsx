@@ -10,6 +10,7 @@ import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/pr
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { useNavigator } from '@/core/presentation/routing/navigator';
 import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
@@ -66,6 +67,7 @@ function StoreIconButton() {
 function FloatingActionButtonWidget() {
   const { themeColor } = useAppLook();
   const t = useLang();
+  const navigator = useNavigator();
   return (
     <button
       type="button"
@@ -73,7 +75,7 @@ function FloatingActionButtonWidget() {
       style={{ background: toCss(themeColor) }}
       aria-label={t('symptomsRecording')}
       data-testid="add-button"
-      onClick={() => void AppNavigation.context.pushNamed('/addSymptoms', formatApiDate(new Date()))}
+      onClick={() => void navigator.pushNamed('/addSymptoms', formatApiDate(new Date()))}
     >
       <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden>
         <path d="M12 5v14M5 12h14" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
@@ -96,6 +98,7 @@ function HomeScreenBody() {
   const guest = useAppCubit(GuestCubit);
   const notifications = useAppCubit(NotificationCubit);
   const neighbours = useHomeNeighbours();
+  const navigator = useNavigator();
   const settingCubit = neighbours.accountSettings();
   const lang = useLang();
   const [index, setIndex] = useState(0);
@@ -123,13 +126,13 @@ function HomeScreenBody() {
         .signOut()
         .catch((e: unknown) => debugPrint(String(e)));
       void auth.logoutUser();
-      void settingCubit.logOut();
+      void settingCubit.logOut(navigator);
     }
   });
 
   const onBell = async () => {
     if (await AppNavigation.toSignUpIfGuest()) return;
-    void AppNavigation.context.pushNamed('/notificationSettingScreen');
+    void navigator.pushNamed('/notificationSettingScreen');
     await notifications.markAsUnreadNotification();
     home.notificationsSeen();
   };
@@ -148,7 +151,7 @@ function HomeScreenBody() {
             {theme.storeIcon.isStoreIconViewed && <StoreIconButton />}
             <NotificationBell count={home.unreadNotificationsCount} onTap={() => void onBell()} />
           </>,
-          () => void AppNavigation.context.pushNamed('/settingScreen'),
+          () => void navigator.pushNamed('/settingScreen'),
           title,
         )}
       </div>

@@ -1,9 +1,9 @@
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 
 /**
  * After a pregnancy has ended: a fresh home and nothing else, so back never lands on the home
  * that still shows the pregnancy.
  */
-export function openFreshHome(): void {
-  void AppNavigation.context.pushNamedAndRemoveUntil('/hoeScree', () => false);
+export function openFreshHome(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil('/hoeScree', () => false);
 }

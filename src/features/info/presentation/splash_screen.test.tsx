@@ -11,6 +11,7 @@ import type { PrefValue } from '@/core/infrastructure/preferences/key_value_stor
 import { Screens } from '@/core/presentation/routing/named_screens';
 import { loadScreens, renderColdStart } from '@/test/cold_start_test_app';
 import { splashDestination } from './splash_destination';
+import { deferred } from '@/test/deferred';
 
 function versionAnswer(android: Record<string, unknown>) {
   return http.get(`${BASE}/get-app-version`, () =>
@@ -39,14 +40,6 @@ const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeo
 
 async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const knownVersion = () =>

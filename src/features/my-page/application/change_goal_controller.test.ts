@@ -5,6 +5,7 @@ import { Goal } from '../domain/goal';
 import type { MyPageRepo } from '../domain/my_page_repo';
 import { confirmationToast } from '../presentation/change_goal/change_goal_screen';
 import { ChangeGoalController, ChangeGoalState, type ChangeGoalViewContract } from './change_goal_controller';
+import { deferred } from '@/test/deferred';
 
 function controllerFor(goal: Goal, isEndPregnant: boolean, repo: Partial<MyPageRepo> = {}) {
   const contract = { onChangeGoal: vi.fn(), showEndPregnancyDialog: vi.fn(), handleFollowPregnantConfirmation: vi.fn() } satisfies ChangeGoalViewContract;
@@ -73,11 +74,11 @@ describe('the follow-pregnant confirmation', () => {
   });
 
   it('an answer after the screen closed reaches nobody', async () => {
-    let answer!: (v: ReturnType<typeof right<void>>) => void;
-    const { controller, contract } = controllerFor(followCycle, false, { confirmFollowPregnant: () => new Promise((r) => (answer = r)) });
+    const answer = deferred<ReturnType<typeof right<void>>>();
+    const { controller, contract } = controllerFor(followCycle, false, { confirmFollowPregnant: () => answer.promise });
     const pending = controller.confirmFollowPregnant();
     await controller.close();
-    answer(right(undefined));
+    answer.resolve(right(undefined));
     await pending;
     expect(contract.handleFollowPregnantConfirmation).not.toHaveBeenCalled();
   });

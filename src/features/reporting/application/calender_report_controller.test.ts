@@ -24,6 +24,8 @@ import { ReportRepo } from '../domain/report_repo';
 import { CyclesViewContractImpl, PregnancyViewContractImpl } from './calender_view_contract';
 import { CyclesCalenderReportController } from './cycles_calender_report_controller';
 import { PregnancyCalenderReportController } from './pregnancy_calender_report_controller';
+import { settle } from '@/test/settle';
+import { deferred } from '@/test/deferred';
 
 const day = (m: number, d: number, y = 2024) => new Date(y, m - 1, d);
 const CURRENT = new Period(day(1, 24), day(2, 5));
@@ -59,7 +61,6 @@ class ScriptedRepo extends ReportRepo {
 }
 
 const toasts = () => overlayStore.getToasts().map((t) => (t.durationMs > 2000 ? `long: ${t.message}` : t.message));
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 type Page = 'cycles' | 'pregnancy';
 
@@ -159,8 +160,8 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
 
   it('downloads the chosen range: busy with the waiting toast, then the success toast and the file opened', async () => {
     const repo = new ScriptedRepo();
-    let finish!: (r: Either<AppException, string>) => void;
-    repo.download = () => new Promise((resolve) => (finish = resolve));
+    const finish = deferred<Either<AppException, string>>();
+    repo.download = () => finish.promise;
     const { controller } = open(page, repo);
     await settle();
     const states: boolean[] = [];
@@ -168,7 +169,7 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
     const running = controller.downloadReport();
     expect(controller.state.isDownloading).toBe(true);
     expect(toasts()).toEqual(['Please wait while we prepare your report']);
-    finish(right(PATH));
+    finish.resolve(right(PATH));
     await running;
     await settle();
     expect(states).toEqual([true, false]);
@@ -212,14 +213,14 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
 
   it('a download that ends after the page closed changes nothing in the controller, and still tells and opens', async () => {
     const repo = new ScriptedRepo();
-    let finish!: (r: Either<AppException, string>) => void;
-    repo.download = () => new Promise((resolve) => (finish = resolve));
+    const finish = deferred<Either<AppException, string>>();
+    repo.download = () => finish.promise;
     const { controller } = open(page, repo);
     await settle();
     const running = controller.downloadReport();
     controller.viewContract.dispose();
     controller.dispose();
-    finish(right(PATH));
+    finish.resolve(right(PATH));
     await expect(running).resolves.toBeUndefined();
     await settle();
     expect(controller.state.isDownloading).toBe(true);
@@ -266,13 +267,13 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
 
   it('a load that ends after the page closed writes nothing and marks nothing', async () => {
     const repo = new ScriptedRepo();
-    let finish!: (r: CyclesReport | PregnancyReport) => void;
-    repo.loads = [() => new Promise((resolve) => (finish = resolve))];
+    const finish = deferred<CyclesReport | PregnancyReport>();
+    repo.loads = [() => finish.promise];
     const { controller, calendar } = open(page, repo);
     controller.viewContract.dispose();
     controller.dispose();
     expect(printed.at(-1)).toMatch(/^🌑 onClose called from \w+, no need for continue listening to this observer anymore\.$/);
-    finish(page === 'cycles' ? cyclesReport() : pregnancyReport());
+    finish.resolve(page === 'cycles' ? cyclesReport() : pregnancyReport());
     await settle();
     expect(controller.state.data).not.toBeInstanceOf(DataLoadLoadedState);
     expect(calendar.selectedRange).toBeUndefined();

@@ -106,7 +106,7 @@ export class PhoneCodeFlow {
         debugPrint('Code Sent');
         this.verificationId = verificationId;
         if (isResend) return;
-        const typed = context.pushNamed<string>('/otpPhoneChange', phoneNumber);
+        const typed = context.pushNamed('/otpPhoneChange', phoneNumber);
         const screen = context.currentRoute;
         this.codeScreen = screen;
         void typed

@@ -3,8 +3,6 @@ import { configurePhoneAuth, resetPhoneAuth } from '@/core/infrastructure/platfo
 import { LocalPhoneAuth, phoneAuthControl } from '@/core/infrastructure/platform/phone_auth/local_phone_auth';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
 import { overlayStore } from '@/core/presentation/dialogs/overlay_store';
-import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
-import type { Route } from '@/core/presentation/routing/route';
 import { server } from '@/dev-backend/node';
 import { BASE } from '@/dev-backend/route';
 import { DEMO_TOKENS, findUserByMobile } from '@/dev-backend/store';
@@ -16,30 +14,18 @@ import { AppSettingCubit } from '@/core/application/app_setting_cubit';
 import { AppsSettingsRepoImpl } from '@/core/infrastructure/app_settings/apps_settings_repo_impl';
 import { SettingCubit } from './setting_cubit';
 import { ErrorUpdateProfile, type SettingState } from './setting_state';
+import { settle } from '@/test/settle';
+import { fakeNavigator } from '@/test/fake_navigator';
+import { recordStates } from '@/test/states';
 
 const UAE = '+971509876543';
 
-/** A navigator that records what the flow does; the code screen answers with `answerCode`. */
-function fakeNavigator() {
-  const log: string[] = [];
-  let answer: ((code: string | undefined) => void) | undefined;
-  const codeRoute = { name: 'code screen' } as unknown as Route;
-  const nav = {
-    currentRoute: codeRoute,
-    pushNamed: (name: string, argument: unknown) => {
-      log.push(`push ${name} ${String(argument)}`);
-      return new Promise((resolve) => (answer = resolve));
-    },
-    removeRoute: (route: Route) => {
-      log.push(`remove ${route === codeRoute ? 'code screen' : 'other'}`);
-      answer?.(undefined);
-    },
-    pop: (result?: unknown) => {
-      log.push(`pop ${String(result)}`);
-      return true;
-    },
-  } as unknown as NavigatorState;
-  return { nav, log, answerCode: (code: string | undefined) => answer?.(code) };
+/** The number screen open over the first page; the code screen the flow opens answers with `answerCode`. */
+function codeScreenNavigator() {
+  const nav = fakeNavigator('/phoneUpdatingScreen');
+  const numberScreen = nav.currentRoute.popped;
+  const answerCode = (code: string | undefined) => nav.closeTop(code);
+  return { nav, log: nav.log, answerCode, numberScreen };
 }
 
 let cubit: SettingCubit;
@@ -52,8 +38,7 @@ beforeEach(async () => {
   await freshPrefs({ token: DEMO_TOKENS.amal, app_locale: 'en' });
   installTranslationsFromDisk('en');
   cubit = new SettingCubit(() => new AppSettingCubit(new AppsSettingsRepoImpl()));
-  states = [];
-  cubit.subscribe((s) => states.push(s));
+  states = recordStates(cubit);
   posted = [];
   server.events.on('request:start', async ({ request }) => {
     if (request.url.endsWith('/update-profile')) posted.push((await request.clone().json()) as Record<string, unknown>);
@@ -71,7 +56,7 @@ const snack = () => document.querySelector('[data-snack-bar]')?.textContent;
 
 describe('adding a phone number', () => {
   it('the right code saves the number with its country and the sign-in proof, then the number screen closes with true', async () => {
-    const { nav, log, answerCode } = fakeNavigator();
+    const { nav, log, answerCode, numberScreen } = codeScreenNavigator();
     // a country picked earlier is not what the number says
     cubit.changeSelectedCountry({ isoCode: 'BH', dialCode: '+973' });
     await cubit.authenticateFirebaseOtp(nav, UAE);
@@ -79,6 +64,7 @@ describe('adding a phone number', () => {
     await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`]));
     answerCode('123456');
     await vi.waitFor(() => expect(log).toContain('pop true'));
+    expect(await numberScreen).toBe(true);
     expect(posted).toEqual([{ country_code: 'AE', mobile: UAE, id_token: `dev-phone:${UAE}` }]);
     expect(findUserByMobile(UAE)?.email).toBe('amal.alzahrani@lunira.test');
     expect(cubit.newPhone).toBe(UAE);
@@ -86,7 +72,7 @@ describe('adding a phone number', () => {
   });
 
   it('a wrong code says so, closes nothing and frees the button', async () => {
-    const { nav, log, answerCode } = fakeNavigator();
+    const { nav, log, answerCode } = codeScreenNavigator();
     await cubit.authenticateFirebaseOtp(nav, UAE);
     await vi.waitFor(() => expect(log).toHaveLength(1));
     answerCode('000000');
@@ -97,7 +83,7 @@ describe('adding a phone number', () => {
   });
 
   it('a resend renews the id without a second code screen', async () => {
-    const { nav, log } = fakeNavigator();
+    const { nav, log } = codeScreenNavigator();
     await cubit.authenticateFirebaseOtp(nav, UAE);
     await vi.waitFor(() => expect(log).toHaveLength(1));
     const first = cubit.verificationId;
@@ -107,7 +93,7 @@ describe('adding a phone number', () => {
   });
 
   it('a number another account has ends in the account screen\'s message, never in an error thrown', async () => {
-    const { nav, log, answerCode } = fakeNavigator();
+    const { nav, log, answerCode } = codeScreenNavigator();
     await cubit.authenticateFirebaseOtp(nav, '+966501234567');
     await vi.waitFor(() => expect(log).toHaveLength(1));
     answerCode('123456');
@@ -118,7 +104,7 @@ describe('adding a phone number', () => {
   });
 
   it('a verification the service completes by itself signs in once, without a code screen', async () => {
-    const { nav, log } = fakeNavigator();
+    const { nav, log } = codeScreenNavigator();
     phoneAuthControl.answerNext('verification-completed');
     await cubit.authenticateFirebaseOtp(nav, UAE);
     await vi.waitFor(() => expect(log).toEqual(['pop true']));
@@ -126,19 +112,19 @@ describe('adding a phone number', () => {
   });
 
   it('completed by itself while the code screen is open, after a resend too: that screen goes without a result and the number screen closes once', async () => {
-    const { nav, log } = fakeNavigator();
+    const { nav, log } = codeScreenNavigator();
     await cubit.authenticateFirebaseOtp(nav, UAE);
     await vi.waitFor(() => expect(log).toHaveLength(1));
     await cubit.authenticateFirebaseOtp(nav, UAE, { isResend: true });
     await vi.waitFor(() => expect(phoneAuthControl.requests).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(phoneAuthControl.completeSentVerification()).toBe(true);
-    await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`, 'remove code screen', 'pop true']));
+    await vi.waitFor(() => expect(log).toEqual([`push /otpPhoneChange ${UAE}`, 'remove /otpPhoneChange', 'pop true']));
     expect(posted).toHaveLength(1);
   });
 
   it('a number the service refuses frees the button and says so', async () => {
-    const { nav, log } = fakeNavigator();
+    const { nav, log } = codeScreenNavigator();
     phoneAuthControl.answerNext('too-many-requests');
     await cubit.authenticateFirebaseOtp(nav, UAE);
     await vi.waitFor(() => expect(cubit.isOtpLoading).toBe(false));

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailAlreadyUsed, PhoneAlreadyUsed, SomethingWrongException } from '@/core/infrastructure/network/app_exception';
 import type { PrefValue } from '@/core/infrastructure/preferences/key_value_store';
-import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
+import { fakeNavigator } from '@/test/fake_navigator';
 import { clearSnackBars } from '@/core/presentation/dialogs/snack_bar';
 import { server } from '@/dev-backend/node';
 import { BASE } from '@/dev-backend/route';
@@ -31,14 +31,14 @@ import {
   SuccessUpdateProfile,
   type SettingState,
 } from './setting_state';
+import { recordStates } from '@/test/states';
 
 const SARA = { token: DEMO_TOKENS.sara, app_locale: 'en' } satisfies Record<string, PrefValue>;
 
 function newCubit(): { cubit: SettingCubit; settings: AppSettingCubit; states: SettingState[] } {
   const settings = new AppSettingCubit(new AppsSettingsRepoImpl());
   const cubit = new SettingCubit(() => settings);
-  const states: SettingState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates(cubit);
   return { cubit, settings, states };
 }
 
@@ -215,16 +215,6 @@ describe('the notification switch', () => {
 });
 
 describe('logOut', () => {
-  const navigator = () => {
-    const pushed: string[] = [];
-    const nav = {
-      pushNamedAndRemoveUntil: (name: string, predicate: () => boolean) => {
-        pushed.push(`${name} ${predicate() ? 'keeps' : 'clears'} the stack`);
-        return Promise.resolve(undefined);
-      },
-    } as unknown as NavigatorState;
-    return { nav, pushed };
-  };
 
   it.each<[string, Record<string, PrefValue>, string]>([
     ['no stored language', {}, 'ar'],
@@ -242,7 +232,7 @@ describe('logOut', () => {
     });
     const { cubit, settings, states } = newCubit();
     settings.appThemeModel = { ...settings.appThemeModel, msg: 'Period theme' } as typeof settings.appThemeModel;
-    const { nav, pushed } = navigator();
+    const nav = fakeNavigator('/settingScreen');
     await cubit.logOut(nav);
     await vi.waitFor(() => expect(stores.plain.data.get('on_boarding_done')).toBe(true));
     expect(Object.fromEntries([...stores.plain.data, ...stores.secure.data])).toEqual({ app_locale: kept, on_boarding_done: true });
@@ -250,7 +240,8 @@ describe('logOut', () => {
     expect(settings.appThemeModel.data.color).toBe('0xFF009DA9');
     expect(settings.appThemeModel.data.lang).toBe('en');
     expect(settings.appThemeModel.msg).toBe('');
-    expect(pushed).toEqual(['/login_page clears the stack']);
+    expect(nav.log).toEqual(['push-and-remove /login_page undefined']);
+    expect(nav.names()).toEqual(['/login_page']);
     expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('Logged out successfully');
     expect(states.map((s) => s.constructor)).toEqual([LoadingLogOutState, SuccessLogOutState]);
   });
@@ -275,12 +266,13 @@ describe('logOut', () => {
       const log: string[] = [];
       arrange(signOuts(log));
       const { cubit, states } = newCubit();
-      const { nav, pushed } = navigator();
+      const nav = fakeNavigator('/settingScreen');
       await cubit.logOutOfAccount(fakeAccount(log, answers), nav);
       await vi.waitFor(() => expect(stores.plain.data.get('on_boarding_done')).toBe(true));
       expect(log).toEqual(steps);
       expect(Object.fromEntries([...stores.plain.data, ...stores.secure.data])).toEqual({ app_locale: 'en', on_boarding_done: true });
-      expect(pushed).toEqual(['/login_page clears the stack']);
+      expect(nav.log).toEqual(['push-and-remove /login_page undefined']);
+      expect(nav.names()).toEqual(['/login_page']);
       expect(states.map((s) => s.constructor)).toEqual([LoadingLogOutState, SuccessLogOutState]);
       expect(cubit.isLoggingOut).toBe(false);
     });
@@ -291,14 +283,14 @@ describe('logOut', () => {
       let answerBackend!: (taken: boolean) => void;
       const account = fakeAccount(log, { logout: () => new Promise((resolve) => (answerBackend = resolve)) });
       const { cubit } = newCubit();
-      const { nav, pushed } = navigator();
+      const nav = fakeNavigator('/settingScreen');
       const first = cubit.logOutOfAccount(account, nav);
       await vi.waitFor(() => expect(log).toContain('backend log-out'));
       await cubit.logOutOfAccount(account, nav);
       answerBackend(true);
       await first;
       expect(log).toEqual(['Google sign-out', 'phone sign-out', 'backend log-out']);
-      expect(pushed).toHaveLength(1);
+      expect(nav.log).toEqual(['push-and-remove /login_page undefined']);
     });
   });
 });

@@ -14,7 +14,6 @@ import { asTransportError } from '@/core/infrastructure/network/transport_error'
 import type { PhoneAuthCredential } from '@/core/infrastructure/platform/phone_auth/phone_auth_port';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { OnBoardingModel } from '@/core/infrastructure/models/on_boarding_model';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import { UpdateProfileModel, type ErrorHandleModel } from '@/features/auth';
 import type { DataQuestaions, FAQSModel } from '../data/model/faqs_model';
@@ -404,7 +403,7 @@ export class SettingCubit extends Cubit<SettingState> {
    * The whole log-out from the menu: Google and the phone sign-in signed out, the backend told
    * (each step's failure logged and passed over), then `logOut`. A second tap while one runs does nothing.
    */
-  logOutOfAccount(account: AccountRequests, context: NavigatorState = AppNavigation.context): Promise<void> {
+  logOutOfAccount(account: AccountRequests, context: NavigatorState): Promise<void> {
     return this.signOut.run(account, () => this.logOut(context));
   }
 
@@ -413,7 +412,7 @@ export class SettingCubit extends Cubit<SettingState> {
    * theme goes back to the default, everything held for the account is forgotten, and the
    * login screen replaces the whole stack.
    */
-  logOut(context: NavigatorState = AppNavigation.context): Promise<void> {
+  logOut(context: NavigatorState): Promise<void> {
     return this.signOut.clearLocal(context);
   }
 }

@@ -11,11 +11,11 @@ import {
   SymptomsDescriptionCubit,
   type SymptomsDescriptionState,
 } from './symptoms_description_cubit';
+import { recordStates } from '@/test/states';
 
 function newCubit() {
   const cubit = new SymptomsDescriptionCubit();
-  const states: SymptomsDescriptionState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates(cubit);
   return { cubit, states };
 }
 

@@ -5,7 +5,8 @@ import { BASE } from '@/dev-backend/route';
 import { setConnectivityForTests } from '@/core/infrastructure/platform/connectivity/connectivity';
 import { freshPrefs } from '@/test/prefs';
 import { Data } from '../data/privacy_model';
-import { ErrorGetTermsState, LoadingGetPrivacyState, PrivacyCubit, SuccessGetPrivacyState, type PrivacyState } from './privacy_cubit';
+import { ErrorGetTermsState, LoadingGetPrivacyState, PrivacyCubit, SuccessGetPrivacyState } from './privacy_cubit';
+import { recordStates } from '@/test/states';
 
 describe('PrivacyCubit', () => {
   beforeEach(async () => {
@@ -27,8 +28,7 @@ describe('PrivacyCubit', () => {
         return HttpResponse.json({ success: true, data: { privacy_policy: text } });
       }),
     );
-    const states: PrivacyState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     const first = cubit.getAllPrivacyData();
     expect([cubit.list('privacy'), cubit.record('privacy'), cubit.answer('privacy')]).toEqual([[], undefined, undefined]);
     await expect.poll(() => count).toBe(1);

@@ -8,9 +8,9 @@ import { DownloadFailedException, PermissionDeniedException } from '../../networ
 import { HttpClient } from '../../network/http_client';
 import { TransportError, TransportErrorType } from '../../network/transport_error';
 import { DevicePermissions } from '../permissions/device_permissions';
-import { LocalPermissions } from '../permissions/local_permissions';
+import { LocalPermissions } from '../permissions/browser_permissions';
 import { BrowserFileSaver } from './browser_file_saver';
-import { CapacitorFileSaver, arrayBufferToBase64, pathOfWrittenUri } from './capacitor_file_saver';
+import { CapacitorFileSaver, arrayBufferToBase64, pathOfWrittenUri } from './device_file_saver';
 import { webDownloadUrl } from './last_web_download';
 import { DeviceDownloader } from './device_downloader';
 import { DeviceStorage } from './device_storage';

@@ -3,7 +3,7 @@ import { BrowserFileSaver } from '../download/browser_file_saver';
 import { forgetWebDownloads } from '../download/last_web_download';
 import { BrowserFileOpener } from './browser_file_opener';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { CapacitorFileOpener, contentTypeForPath } from './capacitor_file_opener';
+import { CapacitorFileOpener, contentTypeForPath } from './device_file_opener';
 import { FileOpenerImpl } from './file_opener';
 import { OpenFileStatus } from './open_file_status';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NativeSettings } from 'capacitor-native-settings';
 import { DevicePermissions } from './device_permissions';
-import { LocalPermissions, type LocalPermissionsScript } from './local_permissions';
-import { CapacitorPermissions, toPermissionStatus } from './capacitor_permissions';
+import { LocalPermissions, type LocalPermissionsScript } from './browser_permissions';
+import { CapacitorPermissions, toPermissionStatus } from './device_system_permissions';
 
 vi.mock('capacitor-native-settings', () => ({ NativeSettings: { openAndroid: vi.fn(async () => ({ status: true })) } }));
 

@@ -3,6 +3,7 @@ import { captureDebugPrint } from '../../logging/debug_print';
 import type { AdjustConfig } from './adjust_config';
 import { adjustCordova, type AdjustCordova } from './adjust_cordova';
 import { DeviceAdjust } from './device_adjust';
+import { settle } from '@/test/settle';
 
 /** What Adjust's Cordova scripts put on the window, recording what the app asked of them. */
 function cordovaAdjust() {
@@ -30,7 +31,6 @@ function cordovaAdjust() {
 }
 
 const CONFIG: AdjustConfig = { appToken: 'q7mvx3rd9wen', environment: 'production', skAdNetworkHandling: true };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let lines: string[];
 let restorePrint: () => void;
 

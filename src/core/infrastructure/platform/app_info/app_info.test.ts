@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@capacitor/app';
 import { Device, type DeviceInfo } from '@capacitor/device';
 import { DeviceAppInfo } from './device_app_info';
-import { LocalAppInfo } from './local_app_info';
+import { LocalAppInfo } from './browser_app_info';
 
 vi.mock('@capacitor/app', () => ({
   App: { getInfo: vi.fn(async () => ({ name: 'Lunira', id: 'app.lunira.android', version: '1.4.0', build: '17' })) },

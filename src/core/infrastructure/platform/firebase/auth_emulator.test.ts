@@ -9,7 +9,7 @@ import { LocalGoogleSignIn } from '../google_sign_in/local_google_sign_in';
 import { platformServices, resetPlatformServices } from '../services';
 import { parseAuthEmulatorUrl } from './auth_emulator';
 import { LocalFirebaseCore } from './local_firebase_core';
-import { WebFirebaseCore } from './web_firebase_core';
+import { WebFirebaseCore } from './browser_firebase_core';
 import { firebaseAuthentication, resetFirebaseAuthentication } from './firebase_authentication';
 
 const sdk = vi.hoisted(() => ({ auth: { name: 'default-auth' }, connectAuthEmulator: vi.fn() }));

@@ -6,7 +6,7 @@ import { DeviceCrashlytics, stackFrames } from '../crashlytics/device_crashlytic
 import { DeviceFirebaseAnalytics } from '../firebase_analytics/device_firebase_analytics';
 import { DeviceFirebaseCore } from './device_firebase_core';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { WebFirebaseCore } from './web_firebase_core';
+import { WebFirebaseCore } from './browser_firebase_core';
 
 vi.mock('@capacitor-firebase/crashlytics', () => ({
   FirebaseCrashlytics: {

@@ -2,11 +2,11 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import { isNativePlatform } from '@/core/infrastructure/platform/platform';
 import { DeviceLauncher } from './device_launcher';
 import { Launcher } from './launcher';
-import { WebLauncher } from './web_launcher';
+import { WebLauncher } from './browser_launcher';
 
 export { Launcher, type OpenUrlOptions } from './launcher';
 export { DeviceLauncher } from './device_launcher';
-export { WebLauncher } from './web_launcher';
+export { WebLauncher } from './browser_launcher';
 
 /** The adapter for where the app runs. */
 export function createLauncher(): Launcher {

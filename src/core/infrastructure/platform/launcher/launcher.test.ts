@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DeviceLauncher } from './device_launcher';
 import { captureDebugPrint } from '@/core/infrastructure/logging/debug_print';
-import { WebLauncher } from './web_launcher';
+import { WebLauncher } from './browser_launcher';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(async () => ({ completed: false })) } }));

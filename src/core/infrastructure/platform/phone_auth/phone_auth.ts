@@ -5,7 +5,7 @@ import { DevicePhoneAuth } from './device_phone_auth';
 import { GatedPhoneAuth } from './gated_phone_auth';
 import { LocalPhoneAuth, phoneAuthControl, type PhoneAuthControl } from './local_phone_auth';
 import type { PhoneAuthPort } from './phone_auth_port';
-import { webRecaptcha } from './web_recaptcha';
+import { webRecaptcha } from './browser_recaptcha';
 
 declare global {
   interface Window {

@@ -2,11 +2,11 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import { isNativePlatform } from '@/core/infrastructure/platform/platform';
 import { DeviceSharer } from './device_sharer';
 import { Sharer } from './share';
-import { RecordingSharer, WebSharer } from './web_sharer';
+import { RecordingSharer, WebSharer } from './browser_sharer';
 
 export { Sharer, type ShareOutcome } from './share';
 export { DeviceSharer } from './device_sharer';
-export { RecordingSharer, WebSharer } from './web_sharer';
+export { RecordingSharer, WebSharer } from './browser_sharer';
 
 declare global {
   interface Window {

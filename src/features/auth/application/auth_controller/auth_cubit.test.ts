@@ -27,6 +27,7 @@ import {
   SuccessSocialLoginState,
   type AuthState,
 } from './auth_state';
+import { recordStates } from '@/test/states';
 
 const SARA = '+966501234567';
 const NOURA = '+96550012345';
@@ -54,11 +55,6 @@ function storedPrefs(): Record<string, PrefValue> {
   return Object.fromEntries([...stores.plain.data, ...stores.secure.data]);
 }
 
-function track(cubit: AuthCubit): AuthState[] {
-  const states: AuthState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
 
 const kinds = (states: AuthState[]) => states.map((s) => s.constructor.name);
 
@@ -82,7 +78,7 @@ describe('phone log-in', () => {
 
   it('stores the account in the order of the answer and keeps the language and the introduction flag', async () => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.logIn(body(SARA));
     expect(kinds(states)).toEqual(['LoadingLogInState', 'SuccessLogInState']);
     expect((states[1] as SuccessLogInState).model).toBe(cubit.logInModel);
@@ -136,7 +132,7 @@ describe('phone log-in', () => {
   ])('after %s ends in the error state and leaves every preference as it was', async (_name, arrange, message) => {
     arrange();
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.logIn(body(SARA, 'wrong-password'));
     expect(kinds(states)).toEqual(['LoadingLogInState', 'ErrorLogInState']);
     expect((states[1] as ErrorLogInState).message).toBe(message);
@@ -172,7 +168,7 @@ describe.each([
   ])('%s', async (_name, body) => {
     answer(path, 200, body);
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await run(cubit);
     expect(kinds(states).at(-1)).toBe(errorState);
     expect(states).toHaveLength(2);
@@ -212,7 +208,7 @@ describe('the identity token of the verified sign-in', () => {
     ['registration with the token of another number', (c) => c.signUp({ mobile: '+966551112233', password: 'Secret123', confirm_password: 'Secret123' }, { idToken: 'dev-phone:+966500000000' }), 'ErrorRegisterState'],
   ])('%s is refused', async (_name, run, errorState) => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await run(cubit);
     expect(kinds(states).at(-1)).toBe(errorState);
     expect(storedPrefs()).toEqual(PREVIOUS);
@@ -222,7 +218,7 @@ describe('the identity token of the verified sign-in', () => {
 describe('Google sign-in', () => {
   it('stores only its seven keys and logs the Google login', async () => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.socialLogin({ name: 'Emily Carter', email: 'emily.carter@lunira.test', fcm_token: PUSH_TOKEN, lang: 'en' }, { idToken: 'dev-google:emily.carter@lunira.test' });
     expect(kinds(states)).toEqual(['LoadingSocialLoginState', 'SuccessSocialLoginState']);
     const prefs = storedPrefs();
@@ -252,7 +248,7 @@ describe('Google sign-in', () => {
   it('carries the failure’s message', async () => {
     failNext('POST', '/social-login', { status: 403, body: { success: false, message: 'Account suspended' } });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.socialLogin({ email: 'emily.carter@lunira.test' }, { idToken: 'dev-google:emily.carter@lunira.test' });
     expect((states[1] as ErrorSocialLoginState).message).toBe('Account suspended');
   });
@@ -268,7 +264,7 @@ describe('registration', () => {
     cubit.subscribe((s) => {
       if (s instanceof SuccessRegisterState) prefsAtSuccess = storedPrefs();
     });
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await signUp(cubit);
     expect(kinds(states)).toEqual(['LoadingRegisterState', 'SuccessRegisterState']);
     const prefs = storedPrefs();
@@ -284,7 +280,7 @@ describe('registration', () => {
     ['no network', (c) => (setConnectivityForTests('none'), signUp(c))],
   ])('refused for %s: error state, no event, preferences kept', async (_name, run) => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await run(cubit);
     expect(kinds(states)).toEqual(['LoadingRegisterState', 'ErrorRegisterState']);
     expect(recorded.adjust.trackedEvents).toEqual([]);
@@ -298,7 +294,7 @@ describe('registration', () => {
   ])('accepts "latest_cycle_start" as %s', async (_name, value, stored) => {
     answer('/register', 200, { success: true, data: { token: '7|t', user: { id: 7, latest_cycle_start: value }, onBoardingDataConfirmed: 0 } });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await signUp(cubit);
     expect(kinds(states).at(-1)).toBe('SuccessRegisterState');
     expect(storedPrefs().latestCycleStart).toBe(stored);
@@ -322,7 +318,7 @@ describe('questionnaire submission', () => {
 
   it('stores 1 under "onBoarding" and the profile, reports the answers, then signals success', async () => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'SuccessOnBoardingState']);
     expect((states[1] as SuccessOnBoardingState).model).toBe(cubit.updateProfileModel);
@@ -368,7 +364,7 @@ describe('questionnaire submission', () => {
   it('on a failure signals the log-in error with the message, stores nothing and reports nothing', async () => {
     failNext('POST', '/update-profile', { status: 400, body: { success: false, message: 'The birthdate is not a valid date.' } });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'ErrorLogInState']);
     expect((states[1] as ErrorLogInState).message).toBe('The birthdate is not a valid date.');
@@ -381,7 +377,7 @@ describe('questionnaire submission', () => {
   it('ends in the error state when the success answer does not parse', async () => {
     answer('/update-profile', 200, { success: true, data: { id: 3, plus_18: 'yes' } });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.onBoardingData(questionnaire, answers);
     expect(kinds(states)).toEqual(['LoadingOnBoardingState', 'ErrorLogInState']);
     expect(cubit.updateProfileModel).toBeUndefined();
@@ -394,7 +390,7 @@ describe('notification answer', () => {
     await freshPrefs({ token: DEMO_TOKENS.sara });
     const seen = recordRequests('/update-profile');
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.onBoardingNotificationAlert('1');
     expect(states.map((s) => s.constructor)).toEqual([LoadingGetDateNotiState, SuccessGetDataNotiState]);
     expect(seen[0].body).toEqual({ show_notification: '1' });
@@ -404,7 +400,7 @@ describe('notification answer', () => {
 
   it('signals the failure without a token', async () => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await freshPrefs({});
     await cubit.onBoardingNotificationAlert('0');
     expect(states.at(-1)).toBeInstanceOf(ErrorResponseGetDataNotiState);
@@ -416,7 +412,7 @@ describe('log-out request', () => {
     await freshPrefs({ token: DEMO_TOKENS.sara });
     const seen = recordRequests('/logout');
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     expect(await cubit.logoutUser()).toBe(true);
     expect(states.map((s) => s.constructor)).toEqual([SuccessLogOutState]);
     expect(seen[0].body).toEqual({ fcm_token: PUSH_TOKEN });
@@ -435,7 +431,7 @@ describe('log-out request', () => {
   it('signals the failure and answers false for an expired token', async () => {
     await freshPrefs({ token: 'expired|token' });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     expect(await cubit.logoutUser()).toBe(false);
     expect(states.map((s) => s.constructor)).toEqual([ErrorLogOutState]);
   });
@@ -445,7 +441,7 @@ describe('deletion request', () => {
   it('answers true without a state on success', async () => {
     await freshPrefs({ token: DEMO_TOKENS.layla });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     expect(await cubit.deleteUserAccountRequest()).toBe(true);
     expect(states).toEqual([]);
     expect(userForToken(DEMO_TOKENS.layla)?.deleteRequestedAt).toBeTruthy();
@@ -455,7 +451,7 @@ describe('deletion request', () => {
     failNext('POST', '/request-delete-account', { status: 500 });
     await freshPrefs({ token: DEMO_TOKENS.layla });
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     expect(await cubit.deleteUserAccountRequest()).toBe(false);
     expect(states.map((s) => s.constructor)).toEqual([ErrorDeleteState]);
   });
@@ -467,7 +463,7 @@ describe('visibility flags and emissions', () => {
     ['changeEyesPasswordType', 'newPasswordVisible'],
   ] as const)('%s turns %s over and signals each change', (operation, flag) => {
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     cubit[operation]();
     expect(cubit[flag]).toBe(true);
     cubit[operation]();
@@ -478,7 +474,7 @@ describe('visibility flags and emissions', () => {
   it('tells the listeners of two states of one kind in a row', async () => {
     setConnectivityForTests('none');
     const cubit = new AuthCubit();
-    const states = track(cubit);
+    const states = recordStates(cubit);
     await cubit.logIn({});
     await cubit.logIn({});
     expect(states.map((s) => s.constructor)).toEqual([LoadingLogInState, ErrorLogInState, LoadingLogInState, ErrorLogInState]);

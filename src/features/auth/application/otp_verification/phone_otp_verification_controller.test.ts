@@ -10,6 +10,7 @@ import { Phone } from '../../domain/value_objects/phone_value_object';
 import { PhoneOtp } from '../../domain/value_objects/phone_otp_value_object';
 import { OtpVerificationArguments, type VerifyParams } from './otp_verification_arguments';
 import { PhoneOtpVerificationController, type PhoneOtpVerificationViewContract } from './phone_otp_verification_controller';
+import { settle } from '@/test/settle';
 
 const NUMBER = '+966551112233';
 
@@ -38,7 +39,6 @@ function makeController(onSuccess: (params: VerifyParams) => Promise<boolean> = 
 }
 
 /** Lets the stand-in's answers (microtasks) and the awaited steps run. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 const seconds = (c: PhoneOtpVerificationController) => c.state.resendTimeLeft.getOrCrash().inSeconds;
 

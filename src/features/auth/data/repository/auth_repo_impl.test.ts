@@ -38,6 +38,7 @@ import { PhoneOtp } from '../../domain/value_objects/phone_otp_value_object';
 import { PhoneVerificationId } from '../../domain/value_objects/phone_verification_id_value_object';
 import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '@/test/auth_test_support';
 import { AuthRepositoryImpl } from './auth_repo_impl';
+import { recordStates } from '@/test/states';
 
 const SARA = '+966501234567';
 
@@ -273,8 +274,7 @@ describe('guest mode', () => {
 
   it('the guest button stores true; the state stays initial', async () => {
     const cubit = new GuestCubit(repository());
-    const states: unknown[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     await cubit.setGuest();
     expect(SharedPreferencesLocalClient.prefGetBool(PrefKeys.isGuest)).toBe(true);
     expect(states).toEqual([]);

@@ -65,7 +65,7 @@ function ForgetPassView({ controller }: { controller: ForgetPassController }) {
           new OtpVerificationArguments({
             phone,
             onSuccess: async ({ verifiedPhone }) => {
-              const done = await navigator.pushNamed<boolean>(
+              const done = await navigator.pushNamed(
                 '/changePass',
                 new ChangePasswordArguments(phone, verifiedPhone),
               );

@@ -7,6 +7,7 @@ import { recordRequests } from '@/test/auth_test_support';
 import { renderAuthFlow, snackBarColor, snackBarText, type AuthFlowApp } from '../otp/auth_flow_test_app';
 import { ForgetPassScreen } from './forget_pass_screen';
 import { NEW_PASSWORD_MIN_LENGTH, validateNewPasswordConfirmation, validateNewPasswordLength } from './new_password_rules';
+import { settleRendering } from '@/test/settle';
 
 const SARA = '+966501234567';
 const NOURA = '+96550012345';
@@ -14,7 +15,6 @@ const RED = '#f44336';
 
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number') as HTMLInputElement;
 const send = () => screen.getByRole('button', { name: 'Send' });
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openPhoneScreen(): Promise<AuthFlowApp> {
   return renderAuthFlow(ForgetPassScreen.builder());
@@ -33,7 +33,7 @@ async function toNewPasswordScreen(digits = '501234567') {
   fireEvent.change(phoneField(), { target: { value: digits } });
   fireEvent.click(send());
   await screen.findByTestId('otp-verification-screen');
-  await flush();
+  await settleRendering();
   fireEvent.change(screen.getByRole('textbox', { name: 'Verification code' }), { target: { value: '123456' } });
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   await screen.findByTestId('change-password-screen');
@@ -78,7 +78,7 @@ describe('the forgotten-password flow', () => {
     typePasswords('Abc@123');
     submit();
     expect(await screen.findAllByText('At least 8 characters')).toHaveLength(2);
-    await flush();
+    await settleRendering();
     expect(reset).toHaveLength(0);
 
     typePasswords('Fresh@2026');
@@ -144,7 +144,7 @@ describe('the forgotten-password flow', () => {
     await openPhoneScreen();
     fireEvent.click(send());
     expect(await screen.findByRole('alert')).toHaveTextContent('Enter your phone number');
-    await flush();
+    await settleRendering();
     expect(check).toHaveLength(0);
   });
 
@@ -156,9 +156,9 @@ describe('the forgotten-password flow', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByTestId('otp-verification-screen');
-    await flush();
+    await settleRendering();
     fireEvent.click(button);
-    await flush();
+    await settleRendering();
     expect(check).toHaveLength(1);
     expect(phoneAuthControl.requests).toEqual([SARA]);
     expect(app.navigator().routes).toHaveLength(2);
@@ -173,7 +173,7 @@ describe('the forgotten-password flow', () => {
     fireEvent.click(send());
     await screen.findByTestId('otp-verification-screen');
     expect(check[0].body).toEqual({ mobile: NOURA });
-    await flush();
+    await settleRendering();
     expect(phoneAuthControl.requests).toEqual([NOURA]);
   });
 

@@ -12,6 +12,7 @@ import { ErrorLogInState } from '../../application/auth_controller/auth_state';
 import { ADJUST_TOKENS, recordAnalytics, recordRequests } from '@/test/auth_test_support';
 import { renderAuthFlow, snackBarColor, snackBarText, type AuthFlowApp } from '../otp/auth_flow_test_app';
 import { SignUpScreen } from './sign_up_screen';
+import { settleRendering } from '@/test/settle';
 
 const NEW_NUMBER = '+966551112233';
 const PASSWORD = 'Secret@123';
@@ -59,7 +60,7 @@ async function toCodeScreen(app: AuthFlowApp) {
 async function confirmCode(code = '123456') {
   fireEvent.change(screen.getByRole('textbox', { name: 'Verification code' }), { target: { value: code } });
   // the code is sent as soon as the screen opened; wait for its id
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settleRendering();
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
 }
 
@@ -132,7 +133,7 @@ describe('signing up with a phone number', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByTestId('otp-verification-screen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settleRendering();
     expect(app.navigator().routes).toHaveLength(2);
     expect(phoneAuthControl.requests).toEqual([NEW_NUMBER]);
   });

@@ -8,7 +8,8 @@ import { freshLocator } from '@/test/locator';
 import { freshPrefs } from '@/test/prefs';
 import { HomeReportRepoImpl } from '../../data/home_report_repo_impl';
 import { LateCycleDescription } from '../../domain/entities/late_cycle_description';
-import { LateCycleCubit, LateCycleState } from './late_cycle_cubit';
+import { LateCycleCubit } from './late_cycle_cubit';
+import { recordStates } from '@/test/states';
 
 const PATH = '/get-late-cycle-description';
 
@@ -50,8 +51,7 @@ describe('getLateCycleDescription', () => {
 describe('LateCycleCubit', () => {
   it('goes loading → loaded, and loading → error → loading → loaded on a retry', async () => {
     const cubit = new LateCycleCubit(repo());
-    const states: LateCycleState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     failNext('GET', PATH, { networkError: true });
     await cubit.getLateCycleDescription();
     await cubit.getLateCycleDescription();
@@ -61,8 +61,7 @@ describe('LateCycleCubit', () => {
 
   it('ignores an answer that comes after the page closed it', async () => {
     const cubit = new LateCycleCubit(repo());
-    const states: LateCycleState[] = [];
-    cubit.subscribe((s) => states.push(s));
+    const states = recordStates(cubit);
     const load = cubit.getLateCycleDescription();
     await cubit.close();
     await load;

@@ -9,7 +9,7 @@ import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { CustomDialog, showDialog, showToast } from '@/core/presentation/dialogs';
 import { useLang } from '@/core/presentation/locale/app_locale';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { useNavigator } from '@/core/presentation/routing/navigator';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily, getNumbersFontFamily } from '@/core/presentation/theme/fonts';
@@ -148,6 +148,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
   const home = useAppCubit(HomeCubit);
   const settings = useAppCubit(AppSettingCubit);
   const state = useCubitState(symptoms);
+  const navigator = useNavigator();
   const t = useLang();
   const { lang, themeName, themeColor } = useAppLook();
   const theme = toCss(themeColor);
@@ -189,7 +190,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     if (!endPregnancyDialog) return;
     const args: EndPregnancyDialogArguments = {
       initialDate: symptoms.selectedDate,
-      callback: openFreshHome,
+      callback: () => openFreshHome(navigator),
     };
     void showDialog<void>(() => endPregnancyDialog(args), { barrierDismissible: true });
   };
@@ -234,7 +235,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
         ))}
       </div>
       {guest ? (
-        <CycleStateIcon label={t('startCycle')} checked={false} onToggle={() => void AppNavigation.context.pushNamed('/signUp')} />
+        <CycleStateIcon label={t('startCycle')} checked={false} onToggle={() => void navigator.pushNamed('/signUp')} />
       ) : !model ? (
         <div className={styles.retry}>
           <Retry retry={() => void calendar.open()} />
@@ -264,7 +265,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
                   type="button"
                   className={styles.edit}
                   aria-label={t('editSymptoms')}
-                  onClick={() => void AppNavigation.context.pushNamed('/addSymptoms', formatApiDate(selected))}
+                  onClick={() => void navigator.pushNamed('/addSymptoms', formatApiDate(selected))}
                 >
                   <SvgImage src="assets/images/edit_icon.svg" width={24} height={24} />
                 </button>

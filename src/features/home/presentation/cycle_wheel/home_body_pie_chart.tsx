@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { CustomDateFormats } from '@/core/domain/date_formats';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
-import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
 import { fontStack, getAppFontFamily, getNumbersFontFamily } from '@/core/presentation/theme/fonts';
@@ -123,8 +124,9 @@ function PlainRing() {
 
 function LateBanner({ lang }: { lang: string }) {
   const app = fontStack(getAppFontFamily(lang));
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.lateBanner} onClick={() => void AppNavigation.context.pushNamed('/lateCycleDescription')} data-testid="late-banner">
+    <button type="button" className={styles.lateBanner} onClick={() => void navigator.pushNamed('/lateCycleDescription')} data-testid="late-banner">
       <span style={{ flex: 1, fontFamily: app, fontSize: sp(14), fontWeight: 800, color: '#9B4D6B' }}>{S.current.home_late_cycle}</span>
       <span style={{ fontFamily: app, fontSize: sp(12), fontWeight: 400, color: '#4C5978' }}>{S.current.home_now_reason_late_cycle}</span>
       <span style={{ width: 10 }} />
@@ -138,16 +140,17 @@ function weekOf(homeDay: HomeDay): number | undefined {
   return homeDay.count !== undefined && Number.isInteger(homeDay.count) ? homeDay.count : undefined;
 }
 
-function openWeek(homeDay: HomeDay): void {
+function openWeek(navigator: NavigatorState, homeDay: HomeDay): void {
   const week = weekOf(homeDay);
   // Without a week number there is no page to open.
-  if (week !== undefined) void AppNavigation.context.pushNamed('/seeMorePregnancy', week);
+  if (week !== undefined) void navigator.pushNamed('/seeMorePregnancy', week);
 }
 
 /** The baby's picture with the week pill; a tap elsewhere on it opens the calendar on today. */
 export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; lang: string }) {
   const home = useAppCubit(HomeCubit);
   const symptoms = useAppCubit(SymptomsCubit);
+  const navigator = useNavigator();
   const t = useLang();
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const color = homeDay.color === undefined ? '#FFFFFF' : toCss(homeDay.color);
@@ -183,7 +186,7 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
           onError={() => setPicture('failed')}
         />
       </button>
-      <button type="button" className={styles.pill} style={{ borderColor: color }} onClick={() => openWeek(homeDay)} data-testid="pregnancy-pill">
+      <button type="button" className={styles.pill} style={{ borderColor: color }} onClick={() => openWeek(navigator, homeDay)} data-testid="pregnancy-pill">
         {/* One inline run: a flex item would drop the blank before the count. */}
         <span data-testid="pregnancy-week">
           <span style={{ fontFamily: app, fontSize: sp(20), fontWeight: 900 }}>{homeDay.day ?? ''}</span>{' '}
@@ -201,10 +204,11 @@ export function PregnancyPieChartWidget({ homeDay, lang }: { homeDay: HomeDay; l
 /** The fetal development card under the wheel, during a pregnancy with a shape picture. */
 export function PregnancyBabyWidget({ homeDay }: { homeDay: HomeDay }) {
   const { pregnancyWidget } = useHomeNeighbours();
+  const navigator = useNavigator();
   const show = homeDay.theme === 'Pregnancy' && !!homeDay.shapeIcon;
   return (
     <div style={{ paddingTop: h(12) }}>
-      {show && <div style={{ marginTop: h(28) }}>{pregnancyWidget(homeDay.shapeIcon!, () => openWeek(homeDay), homeDay.shapeName)}</div>}
+      {show && <div style={{ marginTop: h(28) }}>{pregnancyWidget(homeDay.shapeIcon!, () => openWeek(navigator, homeDay), homeDay.shapeName)}</div>}
     </div>
   );
 }

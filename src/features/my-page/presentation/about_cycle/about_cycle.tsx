@@ -2,13 +2,14 @@ import { useCubitState } from '@/core/application/hooks';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator } from '@/core/presentation/routing/navigator';
+import type { RouteWithoutArgument } from '@/core/presentation/routing/routes';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import { SettingCubit } from '@/features/setting';
 import { h } from '@/styles/units';
 import { MyPageCubit } from '../../application/my_page_cubit';
 import styles from './about_cycle.module.css';
 
-function LengthRow({ icon, title, subtitle, route }: { icon: string; title: string; subtitle: string; route: string }) {
+function LengthRow({ icon, title, subtitle, route }: { icon: string; title: string; subtitle: string; route: RouteWithoutArgument }) {
   const navigator = useNavigator();
   return (
     <button type="button" className={styles.row} onClick={() => void navigator.pushNamed(route)} data-testid={`length-row-${route.slice(1)}`}>

@@ -4,6 +4,7 @@ import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useNavigator } from '@/core/presentation/routing/navigator';
+import type { RouteWithoutArgument } from '@/core/presentation/routing/routes';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { ColorManager, toCss } from '@/core/presentation/theme/color_manager';
@@ -64,7 +65,7 @@ function PickerSheet({ controller, onPicked }: { controller: MyPageController; o
   );
 }
 
-function CardHeader({ title, route }: { title: string; route: string }) {
+function CardHeader({ title, route }: { title: string; route: RouteWithoutArgument }) {
   const navigator = useNavigator();
   return (
     <div className={styles.cardHeader}>
@@ -79,7 +80,7 @@ function CardHeader({ title, route }: { title: string; route: string }) {
   );
 }
 
-function ReportButton({ label, color, route }: { label: string; color: number; route: string }) {
+function ReportButton({ label, color, route }: { label: string; color: number; route: RouteWithoutArgument }) {
   const navigator = useNavigator();
   return (
     <button

@@ -95,7 +95,7 @@ export function AccountSettingScreen() {
   });
 
   const addPhone = async () => {
-    const added = await navigator.pushNamed<boolean>('/phoneUpdatingScreen');
+    const added = await navigator.pushNamed('/phoneUpdatingScreen');
     if (added !== true) return;
     phoneController.text = settingCubit.newPhone ?? '';
     setPhoneEmpty(phoneController.text.trim() === '');

@@ -9,6 +9,7 @@ import { showSnackBar } from '@/core/presentation/dialogs/snack_bar';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { useNavigator } from '@/core/presentation/routing/navigator';
+import type { RouteWithoutArgument } from '@/core/presentation/routing/routes';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
@@ -96,8 +97,8 @@ export function SettingScreen() {
   // Read at every drawing: logging in or out elsewhere changes what the menu offers.
   const isGuest = GuestUserSpecification.instance.isGuestUser;
 
-  const push = (name: string) => () => void navigator.pushNamed(name);
-  const pushUnlessGuest = (name: string) => async () => {
+  const push = (name: RouteWithoutArgument) => () => void navigator.pushNamed(name);
+  const pushUnlessGuest = (name: RouteWithoutArgument) => async () => {
     if (await AppNavigation.toSignUpIfGuest()) return;
     void navigator.pushNamed(name);
   };

@@ -1,0 +1,7 @@
+import type { CampaignsDetails } from './data/search_model';
+
+declare module '@/core/presentation/routing/routes' {
+  interface FeatureRouteArguments {
+    '/campain': CampaignsDetails;
+  }
+}

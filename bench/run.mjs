@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { withinBudget } from './budget.mjs';
+import { chromiumPath } from './chromium.mjs';
 import { appDir, buildProduction, serve } from './production_support.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,15 +15,6 @@ const out = path.join(root, 'bench/out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 // The user-timing mark both pages set when React has committed their first page.
 const FIRST_PAGE_MARK = 'first-page-committed';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 function buildEmptyPage() {
   const vite = path.join(root, 'node_modules/.bin/vite');
@@ -117,7 +109,7 @@ async function startUpBenchmark() {
   buildEmptyPage();
   const appServer = await serve(appDir);
   const emptyServer = await serve(path.join(out, 'empty'));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   try {
     const [app, empty] = await measure(browser, [
       { url: `http://127.0.0.1:${appServer.address().port}/`, dir: appDir },

@@ -1,14 +1,14 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { OtpVerificationArguments } from '@/features/auth/application/otp_verification/otp_verification_arguments';
 import type { ChangePasswordArguments } from '@/features/auth/presentation/forget_password/change_password_arguments';
 import type { OnBoardingArguments } from '@/features/on-boarding/presentation/questionnaire/on_boarding_arguments';
-import { afterStartUp } from '@/core/application/start_up_gate';
 import { PageRoute, type Route, type RouteSettings } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import type { RouteName } from '@/core/presentation/routing/routes';
 import { loadPhoneLibrary } from '@/features/auth/domain/value_objects/phone_library';
 import { Article, DataArticle } from '@/features/info';
 import type { CampaignsDetails } from '@/features/search';
+import { screen } from './lazy_screen';
 import { loadMyPageScreens } from './my_page_loader';
 
 // Screens load on first use, one chunk per feature, so the first page's script stays small.
@@ -31,37 +31,6 @@ const seeMore = () => import('@/features/see-more/presentation/show_more_screen'
 const pregnancyArticle = () => import('@/features/pregnancy/presentation/article_pregnancy_view');
 const notification = () => import('@/features/notification/presentation/notification_screen');
 const termsAndConditions = () => import('@/features/terms-and-conditions/presentation/privacy_screens');
-
-interface Screen<P extends object> {
-  (props: P): ReactNode;
-  /** Fetches the screen's code; once it is in, a new page of it draws without suspending. */
-  preload(): Promise<void>;
-}
-
-function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): Screen<P> {
-  let ready: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    // Every screen also waits for what start-up loads after the first page.
-    (loading ??= Promise.all([load(), afterStartUp()]).then(
-      ([module]) => (ready = pick(module)),
-      (error: unknown) => {
-        // a failed fetch (offline) is tried again at the next opening
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await start() }));
-  function LazyScreen(props: P) {
-    // Chosen once per page, so a page mounted while loading is never swapped for another kind.
-    const [Component] = useState<ComponentType<P>>(() => ready ?? Lazy);
-    return createElement(Component, props);
-  }
-  LazyScreen.preload = async () => {
-    await start();
-  };
-  return LazyScreen;
-}
 
 // The account screens parse phone numbers: their pages wait for the library with their code.
 function withPhoneLibrary<M>(load: () => Promise<M>): () => Promise<M> {
@@ -123,6 +92,11 @@ const PregnancyHistoryScreen = screen(pregnancyHistory, (m) => m.PregnancyHistor
 
 // A log-out ends on the login screen: the settings menu has it fetched beforehand.
 RoutePreloads.register('/login_page', LoginScreen.preload);
+// The pages the home opens with a tap, fetched once the home is idle.
+RoutePreloads.register('/addSymptoms', AddSymptomsScreen.preload);
+RoutePreloads.register('/notificationSettingScreen', NotificationScreen.preload);
+RoutePreloads.register('/cycleCalenderReport', CyclesCalendarReportPage.preload);
+RoutePreloads.register('/blogScreen', BlogScreenView.preload);
 
 /** A plain page; like every page of the table it carries neither name nor arguments. */
 function page(builder: () => ReactNode): Route {

@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { PageRoute } from '@/core/presentation/routing/route';
+import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { loadCalendarPage } from '@/features/home';
 import { HomeCubit } from '@/features/home/application/home_cubit';
@@ -10,12 +11,17 @@ import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
 import { SettingCubit } from '@/features/setting';
+import { screen } from './lazy_screen';
 import { loadMyPageScreens } from './my_page_loader';
 
-// The calendar, articles and account tabs and the symptom page come with their own code, at first use.
-const LazyCalendarPage = lazy(async () => ({ default: (await loadCalendarPage()).CalendarPage }));
-const LazyShowMoreScreen = lazy(async () => ({ default: await loadShowMoreScreen() }));
-const LazyMyPageScreen = lazy(async () => ({ default: (await loadMyPageScreens()).MyPageScreen }));
+// The calendar, articles and account tabs and the symptom page come with their own code, at first
+// use or once the home is idle, whichever is first.
+const LazyCalendarPage = screen<Awaited<ReturnType<typeof loadCalendarPage>>, { endPregnancyDialog?: HomeNeighbours['endPregnancyDialog'] }>(
+  loadCalendarPage,
+  (m) => m.CalendarPage,
+);
+const LazyShowMoreScreen = screen(loadShowMoreScreen, (component) => component);
+const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen);
 const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
 
 // The dialog removes itself from the navigator's stack when it is done.
@@ -76,7 +82,44 @@ const neighbours: HomeNeighbours = {
   accountSettings: () => appCubits().get(SettingCubit),
 };
 
+// What a first tap on the home opens; fetched (and its code run) while nobody is using the page.
+const nextScreens = [
+  LazyCalendarPage.preload,
+  LazyShowMoreScreen.preload,
+  LazyMyPageScreen.preload,
+  () => RoutePreloads.preload('/addSymptoms'),
+  () => RoutePreloads.preload('/notificationSettingScreen'),
+  () => RoutePreloads.preload('/blogScreen'),
+  () => RoutePreloads.preload('/cycleCalenderReport'),
+];
+
+/** Runs the preloads one by one, each when the page is idle, so none holds up a frame or a tap. */
+function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () => void {
+  let stopped = false;
+  let handle: number | undefined;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : window.setTimeout(run, 200);
+  const next = (index: number) => {
+    if (stopped || index >= preloads.length) return;
+    handle = idle(() => {
+      if (stopped) return;
+      // A failed fetch (offline) leaves that screen to load at its first opening.
+      void preloads[index]()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    if (handle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+    else clearTimeout(handle);
+  };
+}
+
 /** "/hoeScree": the home with its neighbours. */
 export function HomeRoute() {
+  useEffect(() => preloadWhenIdle(nextScreens), []);
   return HomeScreen.builder(neighbours);
 }

@@ -1,0 +1,34 @@
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { afterStartUp } from '@/core/application/start_up_gate';
+
+export interface Screen<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the screen's code; once it is in, a new page of it draws without suspending. */
+  preload(): Promise<void>;
+}
+
+/** A screen whose code loads at its first drawing or at `preload()`, whichever comes first. */
+export function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): Screen<P> {
+  let ready: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    // Every screen also waits for what start-up loads after the first page.
+    (loading ??= Promise.all([load(), afterStartUp()]).then(
+      ([module]) => (ready = pick(module)),
+      (error: unknown) => {
+        // a failed fetch (offline) is tried again at the next opening
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  function LazyScreen(props: P) {
+    // Chosen once per page, so a page mounted while loading is never swapped for another kind.
+    const [Component] = useState<ComponentType<P>>(() => ready ?? Lazy);
+    return createElement(Component, props);
+  }
+  LazyScreen.preload = async () => {
+    await start();
+  };
+  return LazyScreen;
+}

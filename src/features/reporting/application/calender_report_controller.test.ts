@@ -229,19 +229,24 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
   });
 
   // A first drawing thrown away and started again (a language switch interrupts it) attaches a
-  // second view contract, with a calendar of its own, after the first one.
+  // second view contract, with a calendar of its own, after the first one. The page attaches
+  // through attachView; the setter must behave the same.
   it.each([
-    ['after the first load answered', true],
-    ['before the first load answered', false],
-  ])('a view contract attached anew %s shows the first range on its calendar', async (_, answeredFirst) => {
+    ['after the first load answered, by attachView', true, 'attachView'],
+    ['before the first load answered, by attachView', false, 'attachView'],
+    ['after the first load answered, by the setter', true, 'setter'],
+    ['before the first load answered, by the setter', false, 'setter'],
+  ] as const)('a view contract attached anew %s shows the first range on its calendar', async (_, answeredFirst, how) => {
     const repo = new ScriptedRepo();
     let finish!: (r: CyclesReport | PregnancyReport) => void;
     repo.loads = [() => new Promise((resolve) => (finish = resolve))];
     const { controller, calendar: thrownAway } = open(page, repo);
     const calendar = new DateRangePickerController();
     const attach = () => {
-      controller.viewContract =
+      const contract =
         page === 'cycles' ? new CyclesViewContractImpl(calendar, new AppNavigation()) : new PregnancyViewContractImpl(calendar, new AppNavigation());
+      if (how === 'attachView') controller.attachView(contract);
+      else controller.viewContract = contract;
     };
     if (!answeredFirst) attach();
     finish(page === 'cycles' ? cyclesReport() : pregnancyReport());

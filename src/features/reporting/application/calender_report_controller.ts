@@ -40,14 +40,19 @@ export abstract class CalenderReportController<
     return super.viewContract;
   }
 
+  override set viewContract(contract: CalenderViewContract) {
+    this.attachView(contract);
+  }
+
   /**
    * A first drawing that was thrown away and started again (a language switch can interrupt it)
    * attaches a second contract, whose calendar never saw the first load's mark: it gets the range.
+   * The page attaches through here, so this is where the mark is carried over.
    */
-  override set viewContract(contract: CalenderViewContract) {
+  override attachView(contract: CalenderViewContract): void {
     const replaced = this.attached !== undefined && this.attached !== contract;
     this.attached = contract;
-    super.viewContract = contract;
+    super.attachView(contract);
     const period = this.state.period;
     if (replaced && this.markedFirst && this.mounted && period?.isComplete) contract.markOnCalender(period);
   }

@@ -14,6 +14,8 @@ export class LoadingGetMoreArticleState extends InfoState {}
 export class SuccessGetArticleState extends InfoState {}
 export class ErrorGetArticleState extends InfoState {}
 export class ChangeIndexOfSearch extends InfoState {}
+/** A category or tag screen's first page changed where it stands. */
+export class CategoryListState extends InfoState {}
 export class GetArticleInfoLoadState extends InfoState {}
 export class GetArticleInfoSuccessState extends InfoState {}
 export class GetArticleInfoErrorState extends InfoState {}
@@ -68,6 +70,9 @@ export class InfoCubit extends Cubit<InfoState> {
   private readonly requests = new RequestTags<'tab' | CategoryListKey | 'article'>();
   /** The articles tab's first-page loads: only the latest one moves its flags. */
   private readonly tabLoads = new RequestTags<'tab'>();
+  /** Each open category or tag screen's first page; a list not named here is still loading. */
+  private readonly categoryFirstPages = new Map<CategoryListKey, 'failed' | 'ready'>();
+  private readonly categoryLoads = new RequestTags<CategoryListKey>();
 
   constructor(private readonly client: HttpClient = HttpClient._singleton) {
     super(new InfoInitial());
@@ -272,10 +277,44 @@ export class InfoCubit extends Cubit<InfoState> {
     this.emit(new ChangeIndexOfSearch());
   }
 
+  /** Where a category or tag screen's first page stands: on its way, failed, or shown. */
+  categoryStatus(id: number, isCategory: boolean): 'loading' | 'failed' | 'ready' {
+    return this.categoryFirstPages.get(InfoCubit.categoryKey(id, isCategory)) ?? 'loading';
+  }
+
+  /** A category or tag screen opens (or asks again after a failure): its first page. */
+  async openCategory(id: number, isCategory: boolean): Promise<void> {
+    const list = InfoCubit.categoryKey(id, isCategory);
+    const tag = this.categoryLoads.first(list);
+    if (this.categoryFirstPages.delete(list)) this.emit(new CategoryListState());
+    const stored = await this.getAllArticles(1, { id, isCategory, fromTag: true });
+    if (!tag.current || this.isClosed) return;
+    // A failed first page shows its retry, never the list of another category.
+    this.categoryFirstPages.set(list, stored ? 'ready' : 'failed');
+    this.emit(new CategoryListState());
+  }
+
+  /** The category or tag screen's next page at its end; nothing while its first page is not shown. */
+  async nextCategoryPage(id: number, isCategory: boolean): Promise<void> {
+    if (this.categoryStatus(id, isCategory) !== 'ready') return;
+    const list = InfoCubit.categoryKey(id, isCategory);
+    const page = nextPage({ loadedPage: this.loadedPage(list), lastPage: this.lastPage(list), hasMore: this.hasMore(list), loading: this.loadingMore(list) });
+    if (page !== undefined) await this.getAllArticles(page, { id, isCategory, fromTag: true });
+  }
+
+  /** The screen went away: its list opens afresh next time, and its first page moves nothing. */
+  leaveCategory(id: number, isCategory: boolean): void {
+    const list = InfoCubit.categoryKey(id, isCategory);
+    this.categoryLoads.drop(list);
+    this.categoryFirstPages.delete(list);
+  }
+
   /** Forgets everything loaded (log-out); answers still on their way are dropped. */
   clear(): void {
     this.requests.drop();
     this.tabLoads.drop();
+    this.categoryLoads.drop();
+    this.categoryFirstPages.clear();
     this.currentArticle = undefined;
     this.articlePage = undefined;
     this.isChangingCategory = false;
@@ -290,6 +329,7 @@ export class InfoCubit extends Cubit<InfoState> {
   override close(): Promise<void> {
     this.requests.close();
     this.tabLoads.close();
+    this.categoryLoads.close();
     return super.close();
   }
 }

@@ -88,3 +88,58 @@ describe('InfoCubit owns the articles tab flags', () => {
     expect(flags(cubit)).toEqual({ opening: true, changing: false, failed: false });
   });
 });
+
+describe('InfoCubit owns a category screen’s first page', () => {
+  beforeEach(async () => {
+    await freshPrefs({ app_locale: 'en' });
+  });
+
+  it('is loading until its first page is in, failed when it fails, and a retry shows the list', async () => {
+    const cubit = new InfoCubit();
+    failNext('GET', '/get-articles', { status: 500 });
+    const opening = cubit.openCategory(6, true);
+    expect(cubit.categoryStatus(6, true)).toBe('loading');
+    await opening;
+    expect(cubit.categoryStatus(6, true)).toBe('failed');
+    const states = recordStates(cubit);
+    const retry = cubit.openCategory(6, true);
+    expect(cubit.categoryStatus(6, true)).toBe('loading');
+    await retry;
+    expect(cubit.categoryStatus(6, true)).toBe('ready');
+    expect(cubit.articlesOf(InfoCubit.categoryKey(6, true)).length).toBeGreaterThan(0);
+    expect(states.filter((s) => s.constructor.name === 'CategoryListState')).toHaveLength(2);
+  });
+
+  it('a screen that left neither takes its late first page nor reopens on its old list', async () => {
+    const cubit = new InfoCubit();
+    await cubit.openCategory(6, true);
+    const held = holdAnswers('get', '/get-articles');
+    const reopened = cubit.openCategory(6, true);
+    await held.arrivedCount(1);
+    cubit.leaveCategory(6, true);
+    await held.release(0);
+    await reopened;
+    // The next screen of that category starts from its loading, not from the list it left.
+    expect(cubit.categoryStatus(6, true)).toBe('loading');
+  });
+
+  it('pages only a shown list, one page at a time', async () => {
+    const cubit = new InfoCubit();
+    // the seeded category with the most articles runs over one page
+    const id = 1;
+    const held = holdAnswers('get', '/get-articles');
+    const opening = cubit.openCategory(id, true);
+    await held.arrivedCount(1);
+    await cubit.nextCategoryPage(id, true);
+    expect(held.requests).toHaveLength(1);
+    await held.release(0);
+    await opening;
+    expect(cubit.hasMore(InfoCubit.categoryKey(id, true))).toBe(true);
+    const more = [cubit.nextCategoryPage(id, true), cubit.nextCategoryPage(id, true)];
+    await held.arrivedCount(2);
+    expect(held.requests.map((r) => r.search)).toEqual([`?category=${id}&page=1`, `?category=${id}&page=2`]);
+    await held.release(1);
+    await Promise.all(more);
+    expect(cubit.loadedPage(InfoCubit.categoryKey(id, true))).toBe(2);
+  });
+});

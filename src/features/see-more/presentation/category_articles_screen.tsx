@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubitState } from '@/core/application/hooks';
-import { nextPage } from '@/core/application/next_page';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppBar } from '@/core/presentation/widgets/app_bar';
@@ -26,45 +25,24 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
   const t = useLang();
   const infoCubit = useAppCubit(InfoCubit);
   useCubitState(infoCubit);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [title, setTitle] = useState<string | undefined>();
   // Its own category's list: a screen stacked above for another category keeps its own.
   const list = InfoCubit.categoryKey(id, isCategory);
-
-  const getArticlesData = useCallback(
-    async (page = 1) => {
-      const stored = await infoCubit.getAllArticles(page, { id, isCategory, fromTag: true });
-      if (page === 1) {
-        // A failed first page shows its retry, never the list of another category.
-        setFailed(!stored);
-        if (stored) setTitle(getAppBarTitle(infoCubit.articlesOf(list), id, isCategory));
-        setLoading(false);
-      }
-    },
-    [infoCubit, id, isCategory, list],
-  );
+  const status = infoCubit.categoryStatus(id, isCategory);
+  const loading = status === 'loading';
+  const failed = status === 'failed';
 
   useEffect(() => {
-    void getArticlesData(1);
-  }, [getArticlesData]);
+    void infoCubit.openCategory(id, isCategory);
+    return () => infoCubit.leaveCategory(id, isCategory);
+  }, [infoCubit, id, isCategory]);
 
   const articles = infoCubit.articlesOf(list);
-  const scroller = useScrollEndPaging<HTMLDivElement>(() => {
-    if (loading || failed) return undefined;
-    const page = nextPage({
-      loadedPage: infoCubit.loadedPage(list),
-      lastPage: infoCubit.lastPage(list),
-      hasMore: infoCubit.hasMore(list),
-      loading: infoCubit.loadingMore(list),
-    });
-    return page === undefined ? undefined : getArticlesData(page);
-  }, { contentKey: articles.length });
+  const title = status === 'ready' ? getAppBarTitle(articles, id, isCategory) : '';
+  const scroller = useScrollEndPaging<HTMLDivElement>(() => (status === 'ready' ? infoCubit.nextCategoryPage(id, isCategory) : undefined), {
+    contentKey: articles.length,
+  });
 
-  const retry = () => {
-    setLoading(true);
-    void getArticlesData(1);
-  };
+  const retry = () => void infoCubit.openCategory(id, isCategory);
 
   let body;
   if (loading) body = <div className={styles.center}><Progress /></div>;
@@ -88,7 +66,7 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
 
   return (
     <main className={styles.categoryScreen} data-testid="category-articles-screen">
-      <AppBar title={<span className={styles.appBarTitle}>{title ?? ''}</span>} />
+      <AppBar title={<span className={styles.appBarTitle}>{title}</span>} />
       <div ref={scroller} className={styles.categoryList}>
         {body}
       </div>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { openableLink, sanitizeHtmlToFragment } from './sanitize_html';
+import { openableLink, sanitizeHtmlInSlices } from './sanitize_html';
 import styles from './html_view.module.css';
 
 export interface HtmlViewProps {
@@ -17,9 +17,13 @@ export interface HtmlViewProps {
  */
 export function HtmlView({ html, className, style }: HtmlViewProps) {
   const content = useRef<HTMLDivElement>(null);
-  // Sanitised straight into nodes, before the first paint of the text.
+  // Sanitised straight into nodes: the beginning before the first paint of the text, a long
+  // text's rest right after.
   useLayoutEffect(() => {
-    content.current?.replaceChildren(sanitizeHtmlToFragment(html));
+    const box = content.current;
+    if (!box) return;
+    box.replaceChildren();
+    return sanitizeHtmlInSlices(html, (fragment) => box.append(fragment));
   }, [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { Launcher, type OpenUrlOptions } from '@/core/infrastructure/platform/launcher';
 import { bodyTerms } from './body_terms';
-import { openableLink, sanitizeHtml, sanitizeHtmlToFragment } from './sanitize_html';
+import { FIRST_SLICE_NODES, SLICE_NODES, openableLink, sanitizeHtml, sanitizeHtmlInSlices, sanitizeHtmlToFragment } from './sanitize_html';
 
 // The pages insert the nodes; the text form must say the same.
 function parse(html: string): HTMLElement {
@@ -13,8 +13,49 @@ function parse(html: string): HTMLElement {
   const fromText = document.createElement('div');
   fromText.innerHTML = sanitizeHtml(html);
   expect(box.innerHTML).toBe(fromText.innerHTML);
+  // A short text comes whole in the first slice, made safe alike.
+  const sliced = document.createElement('div');
+  sanitizeHtmlInSlices(html, (fragment) => sliced.append(fragment));
+  expect(sliced.innerHTML).toBe(fromText.innerHTML);
   return box;
 }
+
+describe('a long text, a slice at a time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Sections of three top-level nodes; the hostile ones sit past the first slices.
+  const section = (i: number) =>
+    i % 40 === 39
+      ? `<h2 onclick="steal()">${i}</h2><p>text<script>steal()</script><img src="x" onerror="steal()"></p><ul><li><a href="javascript:steal()">${i}</a></li></ul>`
+      : `<h2>${i}</h2><p>text</p><ul><li><a href="https://example.com/${i}">${i}</a></li></ul>`;
+  const long = Array.from({ length: 200 }, (_, i) => section(i)).join('');
+
+  it('hands over the beginning at once and the rest later, all of it sanitised and in order', () => {
+    vi.useFakeTimers();
+    const box = document.createElement('div');
+    sanitizeHtmlInSlices(long, (fragment) => box.append(fragment));
+    expect(box.childNodes).toHaveLength(FIRST_SLICE_NODES);
+    vi.runAllTimers();
+    const whole = document.createElement('div');
+    whole.innerHTML = sanitizeHtml(long);
+    expect(box.innerHTML).toBe(whole.innerHTML);
+    expect(box.innerHTML).not.toMatch(/on(click|error)|steal|<script/);
+    expect([...box.querySelectorAll('h2')].map((h) => Number(h.textContent))).toEqual(Array.from({ length: 200 }, (_, i) => i));
+  });
+
+  it('hands over nothing more once stopped (the page went away or the text changed)', () => {
+    vi.useFakeTimers();
+    const box = document.createElement('div');
+    const stop = sanitizeHtmlInSlices(long, (fragment) => box.append(fragment));
+    vi.advanceTimersToNextTimer();
+    expect(box.childNodes).toHaveLength(FIRST_SLICE_NODES + SLICE_NODES);
+    stop();
+    vi.runAllTimers();
+    expect(box.childNodes).toHaveLength(FIRST_SLICE_NODES + SLICE_NODES);
+  });
+});
 
 describe('sanitizeHtml', () => {
   it('drops scripts, event attributes and style sheets, keeps the text', () => {

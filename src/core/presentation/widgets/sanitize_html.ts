@@ -88,6 +88,43 @@ export function sanitizeHtmlToFragment(html: string): DocumentFragment {
   return fragment ?? document.createDocumentFragment();
 }
 
+/** How many top-level nodes of a text are made safe first, and then at a time. */
+export const FIRST_SLICE_NODES = 24;
+export const SLICE_NODES = 96;
+
+/**
+ * The same as `sanitizeHtmlToFragment`, a slice of top-level nodes at a time: the first slice is
+ * handed to `insert` at once, the others each in a later task, so a long text (the terms) shows its
+ * beginning without waiting for the whole of it to be checked. Every node is sanitised before it is
+ * handed over. Returns a function that stops the slices not yet handed over.
+ */
+export function sanitizeHtmlInSlices(html: string, insert: (fragment: DocumentFragment) => void): () => void {
+  // Parsed once in an inert document (nothing in it runs or loads), in a body's context as the
+  // library parses it; each slice is then sanitised where it lies.
+  const source = document.implementation.createHTMLDocument('');
+  source.body.innerHTML = html;
+  const nodes = [...source.body.childNodes];
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const slice = () => {
+    const count = next === 0 ? FIRST_SLICE_NODES : SLICE_NODES;
+    const box = source.createElement('div');
+    box.append(...nodes.slice(next, next + count));
+    next += count;
+    instance().sanitize(box, { ...config, IN_PLACE: true });
+    const fragment = document.createDocumentFragment();
+    fragment.append(...box.childNodes);
+    insert(fragment);
+    if (next < nodes.length && !stopped) timer = setTimeout(slice, 0);
+  };
+  slice();
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The address of a link if it may be opened outside, else null. */
 export function openableLink(href: string | null): string | null {
   if (!href) return null;

@@ -34,32 +34,30 @@ export class InterestChoices {
   constructor(private readonly host: SettingHost) {}
 
   async load(): Promise<void> {
-    this.isLoading = true;
-    this.host.emit(new GetInterestLoadingState());
-    const model = await this.fetch();
-    this.isLoading = false;
-    if (!model) {
-      this.host.emit(new GetInterestErrorState());
-      return;
-    }
+    const model = await this.loadWithState();
+    if (!model) return;
     this.all = model;
     this.host.emit(new GetInterestSuccessState(model.data ?? []));
   }
 
   /** "All" first, then, for a user, only the chosen interests. */
   async loadChips(translate: (key: string) => string): Promise<void> {
-    this.isLoading = true;
-    this.host.emit(new GetInterestLoadingState());
-    const model = await this.fetch();
-    this.isLoading = false;
-    if (!model) {
-      this.host.emit(new GetInterestErrorState());
-      return;
-    }
+    const model = await this.loadWithState();
+    if (!model) return;
     const chips = [new InterestData({ name: translate('all'), choosen: '1' }), ...(model.data ?? [])];
     const shown = GuestUserSpecification.instance.isGuestUser ? chips : chips.filter((chip) => chip.choosen !== '0');
     this.filtered = new InterestModel(model.success, shown, model.message);
     this.host.emit(new GetFilterInterestSuccessState());
+  }
+
+  /** The interests with their loading and failed states; undefined when they did not load. */
+  private async loadWithState(): Promise<InterestModel | undefined> {
+    this.isLoading = true;
+    this.host.emit(new GetInterestLoadingState());
+    const model = await this.fetch();
+    this.isLoading = false;
+    if (!model) this.host.emit(new GetInterestErrorState());
+    return model;
   }
 
   async save(ids: readonly number[]): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordStates } from '@/test/states';
 import { CalendarCubit, type CalendarCollaborators, type IdkChoice } from './calendar_cubit';
+import { settle } from '@/test/settle';
 
 const SELECTED = new Date(2026, 11, 20, 9, 0);
 const TODAY = new Date(2026, 11, 21);
@@ -61,7 +62,6 @@ function fakes({ idk = false, refused = false, throws = false, dayArrives = true
 
 const RELOAD = ['getAppTheme', 'home.getSymptomsByDay'];
 const AFTER = ['getSymptomsDay 2026-12-20', ...RELOAD, 'home.getTipsByDay'];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the calendar cycle action', () => {
   it.each<{ name: string; taken?: string; available?: string; idk?: boolean; answer?: IdkChoice; calls: string[]; asked: boolean }>([

@@ -52,6 +52,9 @@ class OverlayStore {
     return () => this.listeners.delete(listener);
   };
 
+  /** The removals of closed dialogs, once their exit animation has played. */
+  private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
+
   readonly getDialogs = (): readonly DialogEntry[] => this.dialogs;
   readonly getToasts = (): readonly ToastEntry[] => this.toasts;
 
@@ -64,7 +67,11 @@ class OverlayStore {
         done = true;
         resolve(result as T | undefined);
         this.update({ dialogs: this.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
-        setTimeout(() => this.update({ dialogs: this.dialogs.filter((d) => d.id !== id) }), exitAnimationMs);
+        const timer = setTimeout(() => {
+          this.exitTimers.delete(timer);
+          this.update({ dialogs: this.dialogs.filter((d) => d.id !== id) });
+        }, exitAnimationMs);
+        this.exitTimers.add(timer);
       };
       const entry: DialogEntry = {
         id,
@@ -105,8 +112,10 @@ class OverlayStore {
     this.update({ toasts: this.toasts.filter((t) => t.id !== id) });
   }
 
-  /** Tests start from nothing open. */
+  /** Tests start from nothing open, and nothing of a closed dialog is left to remove later. */
   reset(): void {
+    for (const timer of this.exitTimers) clearTimeout(timer);
+    this.exitTimers.clear();
     this.update({ dialogs: [], toasts: [] });
   }
 

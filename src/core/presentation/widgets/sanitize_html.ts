@@ -99,23 +99,20 @@ export const SLICE_NODES = 96;
  * handed over. Returns a function that stops the slices not yet handed over.
  */
 export function sanitizeHtmlInSlices(html: string, insert: (fragment: DocumentFragment) => void): () => void {
-  // Parsed once in an inert document (nothing in it runs or loads), in a body's context as the
-  // library parses it; each slice is then sanitised where it lies.
+  // Split once in an inert document (nothing in it runs or loads), in a body's context as the
+  // library parses; each slice's markup then goes through the library's whole path on its own.
   const source = document.implementation.createHTMLDocument('');
   source.body.innerHTML = html;
   const nodes = [...source.body.childNodes];
+  const box = source.createElement('div');
   let next = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const slice = () => {
     const count = next === 0 ? FIRST_SLICE_NODES : SLICE_NODES;
-    const box = source.createElement('div');
-    box.append(...nodes.slice(next, next + count));
+    box.replaceChildren(...nodes.slice(next, next + count));
     next += count;
-    instance().sanitize(box, { ...config, IN_PLACE: true });
-    const fragment = document.createDocumentFragment();
-    fragment.append(...box.childNodes);
-    insert(fragment);
+    insert(sanitizeHtmlToFragment(box.innerHTML));
     if (next < nodes.length && !stopped) timer = setTimeout(slice, 0);
   };
   slice();

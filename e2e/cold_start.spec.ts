@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { collectConsoleErrors, expect, seedPreferences, shot, test, type Lang } from './support';
+import { settledShot } from './flows';
+import { collectConsoleErrors, expect, seedPreferences, test, type Lang } from './support';
 
 const versionPath = '/get-app-version';
 
@@ -42,19 +43,6 @@ const versionRequests = (page: Page) => {
   });
   return seen;
 };
-
-/** A screenshot once the page transitions have ended (the loading spinner keeps turning). */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await shot(page, name);
-}
 
 /** Each page of the stack is one entry; a replaced stack holds exactly one. */
 const stackEntries = (page: Page) => page.locator('[data-navigator] > [data-entry-id]');

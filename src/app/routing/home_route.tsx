@@ -93,28 +93,52 @@ const nextScreens = [
   () => RoutePreloads.preload('/cycleCalenderReport'),
 ];
 
-/** Runs the preloads one by one, each when the page is idle, so none holds up a frame or a tap. */
-function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () => void {
+/** How long the page must have been left alone before a preload runs. */
+const QUIET_MS = 600;
+const inputEvents = ['pointerdown', 'pointerup', 'pointercancel', 'pointermove', 'touchmove', 'wheel', 'scroll', 'keydown'] as const;
+
+/**
+ * Runs the preloads one by one, each once the page is idle and has been left alone for a while, so
+ * none holds up a frame of a gesture or a tap.
+ */
+export function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () => void {
   let stopped = false;
-  let handle: number | undefined;
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : window.setTimeout(run, 200);
-  const next = (index: number) => {
-    if (stopped || index >= preloads.length) return;
-    handle = idle(() => {
-      if (stopped) return;
-      // A failed fetch (offline) leaves that screen to load at its first opening.
-      void preloads[index]()
-        .catch(() => undefined)
-        .then(() => next(index + 1));
-    });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleHandle: number | undefined;
+  let lastInput = performance.now();
+  let pressed = false;
+  const onInput = (event: Event) => {
+    lastInput = performance.now();
+    if (event.type === 'pointerdown') pressed = true;
+    else if (event.type === 'pointerup' || event.type === 'pointercancel') pressed = false;
   };
-  next(0);
+  for (const type of inputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
+  const busy = () => pressed || performance.now() - lastInput < QUIET_MS;
+  const schedule = (index: number) => {
+    if (stopped || index >= preloads.length) return;
+    timer = setTimeout(() => {
+      if (stopped) return;
+      if (busy()) return schedule(index);
+      const run = () => {
+        idleHandle = undefined;
+        if (stopped) return;
+        // Touched meanwhile: wait for the page to be left alone again.
+        if (busy()) return schedule(index);
+        // A failed fetch (offline) leaves that screen to load at its first opening.
+        void preloads[index]()
+          .catch(() => undefined)
+          .then(() => schedule(index + 1));
+      };
+      if (typeof requestIdleCallback === 'function') idleHandle = requestIdleCallback(run);
+      else run();
+    }, Math.max(0, lastInput + QUIET_MS - performance.now()));
+  };
+  schedule(0);
   return () => {
     stopped = true;
-    if (handle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-    else clearTimeout(handle);
+    for (const type of inputEvents) window.removeEventListener(type, onInput, { capture: true });
+    if (timer !== undefined) clearTimeout(timer);
+    if (idleHandle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idleHandle);
   };
 }
 

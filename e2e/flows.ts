@@ -64,7 +64,9 @@ export async function settledShot(page: Page, name: string): Promise<void> {
 export async function reachWelcome(page: Page, lang: Lang, { pickLanguage = true }: { pickLanguage?: boolean } = {}): Promise<void> {
   await seedPreferences(page, { app_locale: lang, on_boarding_done: true });
   await page.goto('/');
-  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 10_000 });
+  // The splash waits 2 s; under the development server the features it then loads are compiled on
+  // first request, which a busy machine takes its time over.
+  await expect(page.getByTestId('first-time-language-screen')).toBeVisible({ timeout: 20_000 });
   if (pickLanguage) await page.locator(`[role="radio"][data-lang="${lang}"]`).click();
   await page.getByRole('button', { name: flowTexts[lang].confirm }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

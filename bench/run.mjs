@@ -3,15 +3,13 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { withinBudget } from './budget.mjs';
 import { chromiumPath } from './chromium.mjs';
-import { appDir, buildProduction, serve } from './production_support.mjs';
+import { appDir, buildProduction, out, root, serve } from './production_support.mjs';
+import { median } from './timing_support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'bench/out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 // The user-timing mark both pages set when React has committed their first page.
 const FIRST_PAGE_MARK = 'first-page-committed';
@@ -23,12 +21,6 @@ function buildEmptyPage() {
     ['build', path.join(root, 'bench/empty'), '--outDir', path.join(out, 'empty'), '--emptyOutDir', '--bypass-lock', '--logLevel', 'error', '--config', path.join(root, 'bench/empty.vite.config.mjs')],
     { cwd: root, stdio: 'inherit' },
   );
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** One cold load of the page: its first paint, what it fetched before it, its first React commit, its heap. */

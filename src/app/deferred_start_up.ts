@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/application/load_once';
 import { setStartUpCompletion } from '@/core/application/start_up_gate';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
@@ -12,25 +13,15 @@ import { registerFeatureDependencies } from './di/injection';
  * decision and every screen wait for it.
  */
 export function deferStartUp(cubits: AppCubits, preferences: PreferenceStore): () => Promise<void> {
-  let loading: Promise<void> | undefined;
-  const complete = (): Promise<void> => {
-    if (!loading) {
-      const attempt = (async () => {
-        // The connection's code is warmed too; a request loads it again if this fails.
-        HttpClient._singleton.preload().catch(() => undefined);
-        const [features, containers] = await Promise.all([import('./di/feature_registrations'), import('./app_containers'), preloadMessages()]);
-        // Tests fill the locator whole before the root starts.
-        if (!features.featuresRegistered(getIt)) registerFeatureDependencies(features, getIt);
-        containers.createAppCubits(preferences, cubits);
-      })();
-      // A failed load is tried again at the next ask (the splash's "Retry").
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-      loading = attempt;
-    }
-    return loading;
-  };
+  // A failed load is tried again at the next ask (the splash's "Retry").
+  const complete = loadOnce(async () => {
+    // The connection's code is warmed too; a request loads it again if this fails.
+    HttpClient._singleton.preload().catch(() => undefined);
+    const [features, containers] = await Promise.all([import('./di/feature_registrations'), import('./app_containers'), preloadMessages()]);
+    // Tests fill the locator whole before the root starts.
+    if (!features.featuresRegistered(getIt)) registerFeatureDependencies(features, getIt);
+    containers.createAppCubits(preferences, cubits);
+  });
   setStartUpCompletion(complete);
   return complete;
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@/styles/fonts.css';
 import '@/styles/global.css';
 import { Bloc } from '@/core/application/cubit';
+import { loadOnce } from '@/core/application/load_once';
 import { MyBlocObserver } from '@/core/application/my_bloc_observer';
 import { configureDependencies } from './di/injection';
 import { configureDevicePorts } from '@/core/infrastructure/device';
@@ -32,7 +33,6 @@ import { main } from './start_up';
 
 type NotificationPortsChoice = Parameters<typeof import('@/core/infrastructure/notifications/notification_ports').configureNotificationPorts>[0];
 let notificationPorts: NotificationPortsChoice = { native: false };
-let notifications: ReturnType<typeof importNotifications> | undefined;
 
 // Each module alone: a dynamic import keeps every export of the module it names.
 const importNotifications = () =>
@@ -46,18 +46,9 @@ const importNotifications = () =>
   });
 
 // The notifications' code is not needed for the first page: it arrives during start-up, and its
-// adapters are chosen before either of its steps runs.
-function loadNotifications(): ReturnType<typeof importNotifications> {
-  if (!notifications) {
-    const loading = importNotifications();
-    // A lost chunk (offline start) is fetched again at the next ask.
-    loading.catch(() => {
-      if (notifications === loading) notifications = undefined;
-    });
-    notifications = loading;
-  }
-  return notifications;
-}
+// adapters are chosen before either of its steps runs. A lost chunk (offline start) is fetched
+// again at the next ask.
+const loadNotifications = loadOnce(importNotifications);
 
 // The platform's adapters are chosen once, before anything asks for a service; a browser never
 // fetches the phone's.

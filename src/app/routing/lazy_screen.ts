@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '@/core/application/load_once';
 import { afterStartUp } from '@/core/application/start_up_gate';
 
 export interface Screen<P extends object> {
@@ -10,17 +11,9 @@ export interface Screen<P extends object> {
 /** A screen whose code loads at its first drawing or at `preload()`, whichever comes first. */
 export function screen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): Screen<P> {
   let ready: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    // Every screen also waits for what start-up loads after the first page.
-    (loading ??= Promise.all([load(), afterStartUp()]).then(
-      ([module]) => (ready = pick(module)),
-      (error: unknown) => {
-        // a failed fetch (offline) is tried again at the next opening
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // Every screen also waits for what start-up loads after the first page; a failed fetch
+  // (offline) is tried again at the next opening.
+  const start = loadOnce(() => Promise.all([load(), afterStartUp()]).then(([module]) => (ready = pick(module))));
   const Lazy = lazy(async () => ({ default: await start() }));
   function LazyScreen(props: P) {
     // Chosen once per page, so a page mounted while loading is never swapped for another kind.

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import { loadOnce } from '../../application/load_once';
 import { left, type Either } from '../../domain/either';
 import { debugPrint } from '../logging/debug_print';
 import { ApisEndPoints } from './apis_end_points';
@@ -63,7 +64,6 @@ export class HttpClient {
 
   readonly instance: HttpConnection;
   readonly networkUtlity = new NetworkUtlity();
-  private connection: Promise<AxiosInstance> | undefined;
   private connected: AxiosInstance | undefined;
 
   /** Use `HttpClient._singleton`; a second client would not share the first one's settings. */
@@ -104,20 +104,13 @@ export class HttpClient {
     return this.connect().then(() => undefined);
   }
 
-  private connect(): Promise<AxiosInstance> {
-    if (!this.connection) {
-      const loading = import('./axios_connection').then(({ createConnection }) => {
-        this.connected = createConnection({ ...this.instance.defaults });
-        return this.connected;
-      });
-      // A failed load (a lost chunk) is tried again at the next request.
-      loading.catch(() => {
-        if (this.connection === loading) this.connection = undefined;
-      });
-      this.connection = loading;
-    }
-    return this.connection;
-  }
+  // A failed load (a lost chunk) is tried again at the next request.
+  private readonly connect = loadOnce(() =>
+    import('./axios_connection').then(({ createConnection }) => {
+      this.connected = createConnection({ ...this.instance.defaults });
+      return this.connected;
+    }),
+  );
 
   /** GET under the base URL; always asks for the token. An aborted `signal` ends in a failure. */
   async getData(path: string, { query, signal }: RequestOptions = {}): Promise<Either<ServerFailure, Success>> {

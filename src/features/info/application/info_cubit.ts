@@ -68,11 +68,10 @@ export class InfoCubit extends Cubit<InfoState> {
   /** The category list stored last: what the shared category list shows. */
   private lastCategory: CategoryListKey | undefined;
   private readonly requests = new RequestTags<'tab' | CategoryListKey | 'article'>();
-  /** The articles tab's first-page loads: only the latest one moves its flags. */
-  private readonly tabLoads = new RequestTags<'tab'>();
+  /** The first-page loads of the articles tab and of each category screen: only a list's latest one moves its flags. */
+  private readonly firstPageLoads = new RequestTags<'tab' | CategoryListKey>();
   /** Each open category or tag screen's first page; a list not named here is still loading. */
   private readonly categoryFirstPages = new Map<CategoryListKey, 'failed' | 'ready'>();
-  private readonly categoryLoads = new RequestTags<CategoryListKey>();
 
   constructor(private readonly client: HttpClient = HttpClient._singleton) {
     super(new InfoInitial());
@@ -209,7 +208,7 @@ export class InfoCubit extends Cubit<InfoState> {
 
   /** The tab went away: it opens afresh, and what its loads still bring moves no flag of it. */
   leaveTab(): void {
-    this.tabLoads.drop();
+    this.firstPageLoads.drop('tab');
     if (!this.isClosed) this.setTab({ opening: true, changing: false });
   }
 
@@ -255,7 +254,7 @@ export class InfoCubit extends Cubit<InfoState> {
 
   /** Page 1 of the selected chip; true when it is still the tab's latest load once it ends. */
   private async loadTabFirstPage(): Promise<boolean> {
-    const tag = this.tabLoads.first('tab');
+    const tag = this.firstPageLoads.first('tab');
     const stored = await this.getAllArticles(1, { id: this.selectedCategoryId });
     if (!tag.current || this.isClosed) return false;
     this.setTab({ failed: !stored });
@@ -285,7 +284,7 @@ export class InfoCubit extends Cubit<InfoState> {
   /** A category or tag screen opens (or asks again after a failure): its first page. */
   async openCategory(id: number, isCategory: boolean): Promise<void> {
     const list = InfoCubit.categoryKey(id, isCategory);
-    const tag = this.categoryLoads.first(list);
+    const tag = this.firstPageLoads.first(list);
     if (this.categoryFirstPages.delete(list)) this.emit(new CategoryListState());
     const stored = await this.getAllArticles(1, { id, isCategory, fromTag: true });
     if (!tag.current || this.isClosed) return;
@@ -305,15 +304,14 @@ export class InfoCubit extends Cubit<InfoState> {
   /** The screen went away: its list opens afresh next time, and its first page moves nothing. */
   leaveCategory(id: number, isCategory: boolean): void {
     const list = InfoCubit.categoryKey(id, isCategory);
-    this.categoryLoads.drop(list);
+    this.firstPageLoads.drop(list);
     this.categoryFirstPages.delete(list);
   }
 
   /** Forgets everything loaded (log-out); answers still on their way are dropped. */
   clear(): void {
     this.requests.drop();
-    this.tabLoads.drop();
-    this.categoryLoads.drop();
+    this.firstPageLoads.drop();
     this.categoryFirstPages.clear();
     this.currentArticle = undefined;
     this.articlePage = undefined;
@@ -328,8 +326,7 @@ export class InfoCubit extends Cubit<InfoState> {
 
   override close(): Promise<void> {
     this.requests.close();
-    this.tabLoads.close();
-    this.categoryLoads.close();
+    this.firstPageLoads.close();
     return super.close();
   }
 }

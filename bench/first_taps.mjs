@@ -50,7 +50,10 @@ document.getElementById('go').addEventListener('click', () => {
 });
 </script>`;
 
-/** Arms the page: the time of the next tap (or of `go()`) and of the frame after `drawn` first holds. */
+/**
+ * Arms the page: the time of the next tap and the time the frame after `drawn` first holds has been
+ * drawn (a task posted from its animation callback runs after its style, layout and paint).
+ */
 function arm(page, drawn) {
   return page.evaluate((source) => {
     const check = new Function(`return (${source})()`);
@@ -58,7 +61,12 @@ function arm(page, drawn) {
     w.__tapAt = undefined;
     document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
     w.__drawn = new Promise((resolve) => {
-      const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      const done = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
       const observer = new MutationObserver(() => {
         if (!check()) return;
         observer.disconnect();

@@ -1,13 +1,23 @@
 // Timing helpers shared by the answer-to-screen benchmarks.
 import { signedInContext } from './production_support.mjs';
 
-/** Resolves, in the page, with the time of the frame after `ready()` first holds. */
+/**
+ * Resolves, in the page, with the time the frame after `ready()` first holds has been drawn: a
+ * task posted from that frame's animation callback runs once its style, layout and paint are done.
+ * (Waiting for a second frame would also count whatever the page does next, such as pictures
+ * arriving.)
+ */
 export function drawnWhen(page, ready) {
   return page.evaluate(
     (source) =>
       new Promise((resolve) => {
         const check = new Function(`return (${source})()`);
-        const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        const done = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
         if (check()) return done();
         const observer = new MutationObserver(() => {
           if (check()) {

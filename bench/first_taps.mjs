@@ -80,6 +80,13 @@ function arm(page, drawn) {
 const tapToDrawn = (page) => page.evaluate(async () => (await window.__drawn) - window.__tapAt);
 
 
+// The mark the home sets once its idle preloads are done.
+const HOME_PRELOADED = 'home-preloaded';
+
+function homePreloaded(page) {
+  return page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_PRELOADED, { timeout: 20_000 });
+}
+
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -93,6 +100,8 @@ async function appVisit(browser, prod, screen) {
     await page.goto(prod.origin, { waitUntil: 'load' });
     await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
+    // A first tap once the home has been looked at: its idle preloads are in.
+    await homePreloaded(page);
     if (screen.before) await screen.before(page);
     await throttle(context, page);
     await arm(page, screen.drawn);

@@ -26,7 +26,7 @@ import { installWindowErrorListeners, reportToolkitError } from '@/core/infrastr
 import { describeError } from '@/core/infrastructure/platform/build_setting';
 import type { PreferenceStore } from '@/core/infrastructure/preferences/preference_store';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
+import { afterFirstPage, bootSplashShown, removeBootSplash, showStartUpFailure } from '@/core/presentation/boot_splash';
 import { MyApp } from './my_app';
 import { prefetchLang } from '@/core/presentation/locale/app_locale';
 import { main } from './start_up';
@@ -45,10 +45,10 @@ const importNotifications = () =>
     return { NotificationService, FirebaseHelper };
   });
 
-// The notifications' code is not needed for the first page: it arrives during start-up, and its
+// The notifications' code is not needed for the first page: it arrives once that page is drawn, and its
 // adapters are chosen before either of its steps runs. A lost chunk (offline start) is fetched
 // again at the next ask.
-const loadNotifications = loadOnce(importNotifications);
+const loadNotifications = loadOnce(() => new Promise<void>((resolve) => afterFirstPage(resolve)).then(importNotifications));
 
 // The platform's adapters are chosen once, before anything asks for a service; a browser never
 // fetches the phone's.

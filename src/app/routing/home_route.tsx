@@ -93,6 +93,9 @@ const nextScreens = [
   () => RoutePreloads.preload('/cycleCalenderReport'),
 ];
 
+/** Set once the home has fetched everything its next screens need (the bench waits for it). */
+export const HOME_PRELOADED_MARK = 'home-preloaded';
+
 /** How long the page must have been left alone before a preload runs. */
 const QUIET_MS = 600;
 const inputEvents = ['pointerdown', 'pointerup', 'pointercancel', 'pointermove', 'touchmove', 'wheel', 'scroll', 'keydown'] as const;
@@ -115,7 +118,11 @@ export function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () 
   for (const type of inputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
   const busy = () => pressed || performance.now() - lastInput < QUIET_MS;
   const schedule = (index: number) => {
-    if (stopped || index >= preloads.length) return;
+    if (stopped) return;
+    if (index >= preloads.length) {
+      performance.mark(HOME_PRELOADED_MARK);
+      return;
+    }
     timer = setTimeout(() => {
       if (stopped) return;
       if (busy()) return schedule(index);

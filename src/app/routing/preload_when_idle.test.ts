@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadWhenIdle } from './home_route';
+import { HOME_PRELOADED_MARK, preloadWhenIdle } from './home_route';
 
 describe('the home preloads what its first taps open', () => {
   beforeEach(() => {
@@ -20,11 +20,14 @@ describe('the home preloads what its first taps open', () => {
 
   it('runs them one after the other once the page has been left alone; a failed one does not stop the rest', async () => {
     const log: string[] = [];
+    const mark = vi.spyOn(performance, 'mark');
     const stop = preloadWhenIdle(preloads(log, 0));
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(log).toEqual(['a', 'b', 'c']);
+    expect(mark).toHaveBeenCalledExactlyOnceWith(HOME_PRELOADED_MARK);
     stop();
+    mark.mockRestore();
   });
 
   it.each([

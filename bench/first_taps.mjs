@@ -5,7 +5,7 @@
 import { withinBudget } from './budget.mjs';
 import { sleep } from './frames_support.mjs';
 import { MOBILE, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
-import { median } from './timing_support.mjs';
+import { afterNextFrame, median } from './timing_support.mjs';
 
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const RATIO_BUDGET = 3;
@@ -55,18 +55,13 @@ document.getElementById('go').addEventListener('click', () => {
  * drawn (a task posted from its animation callback runs after its style, layout and paint).
  */
 function arm(page, drawn) {
-  return page.evaluate((source) => {
+  return page.evaluate(([source, after]) => {
     const check = new Function(`return (${source})()`);
     const w = window;
     w.__tapAt = undefined;
     document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
     w.__drawn = new Promise((resolve) => {
-      const done = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        });
+      const done = () => new Function(`return (${after})`)()(resolve);
       const observer = new MutationObserver(() => {
         if (!check()) return;
         observer.disconnect();
@@ -74,7 +69,7 @@ function arm(page, drawn) {
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
-  }, drawn.toString());
+  }, [drawn.toString(), afterNextFrame.toString()]);
 }
 
 const tapToDrawn = (page) => page.evaluate(async () => (await window.__drawn) - window.__tapAt);

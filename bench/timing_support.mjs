@@ -2,22 +2,25 @@
 import { signedInContext } from './production_support.mjs';
 
 /**
- * Resolves, in the page, with the time the frame after `ready()` first holds has been drawn: a
- * task posted from that frame's animation callback runs once its style, layout and paint are done.
- * (Waiting for a second frame would also count whatever the page does next, such as pictures
- * arriving.)
+ * In the page: calls `resolve` with the time the next frame has been drawn. A task posted from the
+ * frame's animation callback runs once its style, layout and paint are done (waiting for a second
+ * frame would also count whatever the page does next, such as pictures arriving).
  */
+export function afterNextFrame(resolve) {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Resolves, in the page, with the time the frame after `ready()` first holds has been drawn. */
 export function drawnWhen(page, ready) {
   return page.evaluate(
-    (source) =>
+    ([source, after]) =>
       new Promise((resolve) => {
         const check = new Function(`return (${source})()`);
-        const done = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(null);
-          });
+        const done = () => new Function(`return (${after})`)()(resolve);
         if (check()) return done();
         const observer = new MutationObserver(() => {
           if (check()) {
@@ -27,7 +30,7 @@ export function drawnWhen(page, ready) {
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),
-    ready.toString(),
+    [ready.toString(), afterNextFrame.toString()],
   );
 }
 

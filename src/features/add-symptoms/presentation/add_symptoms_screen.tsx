@@ -38,8 +38,7 @@ export interface AddSymptomsScreenProps {
 }
 
 // The circle's inner box: 70 less its space of 12 and its border of 2 on each side. A fixed size
-// in pixels, outside a flex box, so that each icon's arrival repaints only its circle instead of
-// laying the whole page out again.
+// in pixels, outside a flex box, so that an icon's arrival does not ask for a new layout.
 const ICON = 42;
 
 function SymptomIcon({ src }: { src: string }) {

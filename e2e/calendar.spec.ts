@@ -254,6 +254,23 @@ test.describe('logging symptoms', () => {
     await expect(screen).toHaveCount(0);
   });
 
+  test('every icon fills the inner box of its 70 × 70 circle, at its centre', async ({ page }) => {
+    await openCalendar(page, TOKENS.sara, 'en');
+    await page.getByTestId('add-button').click();
+    const cards = page.getByTestId('symptom-cards');
+    await expect(cards.locator('[aria-pressed]').first()).toBeVisible();
+    const boxes = await cards.evaluate((list) =>
+      [...list.querySelectorAll('button[aria-pressed] > span:first-child')].map((circle) => {
+        const outer = circle.getBoundingClientRect();
+        const icon = circle.firstElementChild!.getBoundingClientRect();
+        return { circle: [outer.width, outer.height], icon: [icon.width, icon.height], offset: [icon.left - outer.left, icon.top - outer.top] };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    // the space of 12 and the border of 2 on each side
+    for (const box of boxes) expect(box).toEqual({ circle: [70, 70], icon: [42, 42], offset: [14, 14] });
+  });
+
   test('a failed catalogue says so with a retry', async ({ page }) => {
     await openCalendar(page, TOKENS.sara, 'ar');
     await page.evaluate(() => window.__devBackend!.failNext('POST', '/get-symptoms', { status: 500 }));

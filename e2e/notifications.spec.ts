@@ -78,3 +78,49 @@ for (const lang of ['ar', 'en'] as const satisfies readonly Lang[]) {
     expect(lists).toEqual([]);
   });
 }
+
+test.describe('on a screen twice the design', () => {
+  test.use({ viewport: { width: 750, height: 1624 } });
+
+  test('the rows and "more" take their sizes scaled by the screen', async ({ page }) => {
+    await seedPreferences(page, { app_locale: 'en', on_boarding_done: true, token: DEMO.en.token });
+    await page.goto('/');
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+    await openFromPush(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).nth(0).getByTestId('notification-bell')).toBeVisible();
+    await expect(rows(page).nth(1).locator('img')).toBeVisible();
+    // The computed sizes at 2 px per design unit: the first row has the bell, the second a picture.
+    const sizes = await page.getByTestId('notification-screen').evaluate((screen) => {
+      const [bellRow, pictureRow] = screen.querySelectorAll('button[data-notification-id]');
+      const time = bellRow.querySelector('time')!;
+      const gap = time.previousElementSibling!;
+      const message = gap.previousElementSibling!;
+      const title = message.previousElementSibling!;
+      const bell = bellRow.querySelector('[data-testid="notification-bell"]')!;
+      const picture = pictureRow.querySelector('img')!;
+      const more = [...screen.querySelectorAll('button')].find((b) => b.textContent === 'Load more')!;
+      const css = (el: Element) => getComputedStyle(el);
+      return {
+        title: [css(title).fontSize, css(title).fontWeight],
+        message: [css(message).fontSize, css(message).fontWeight],
+        gap: css(gap).height,
+        time: [css(time).fontSize, css(time).fontWeight],
+        bell: [css(bell).marginTop, css(bell.firstElementChild!).width, css(bell.firstElementChild!).height],
+        picture: [css(picture).width, css(picture).height],
+        more: [css(more).fontSize, css(more).minWidth, css(more).minHeight, css(more.parentElement!).paddingTop],
+        sides: [css(bellRow.parentElement!).paddingLeft, css(bellRow.parentElement!).paddingRight],
+      };
+    });
+    expect(sizes).toEqual({
+      title: ['32px', '700'],
+      message: ['28px', '500'],
+      gap: '10px',
+      time: ['24px', '500'],
+      bell: ['50px', '32px', '32px'],
+      picture: ['68px', '68px'],
+      more: ['28px', '330px', '100px', '64px'],
+      sides: ['40px', '40px'],
+    });
+  });
+});

@@ -37,9 +37,13 @@ export interface AddSymptomsScreenProps {
   home: HomeDayReload;
 }
 
+// The circle's inner box: 70 less its space of 12 and its border of 2 on each side. A fixed size
+// in pixels, outside a flex box, so that an icon's arrival does not ask for a new layout.
+const ICON = 42;
+
 function SymptomIcon({ src }: { src: string }) {
-  if (src.toLowerCase().endsWith('svg')) return <SvgImage src={src} width="100%" height="100%" />;
-  return <img src={src} alt="" className={styles.bitmap} />;
+  if (src.toLowerCase().endsWith('svg')) return <SvgImage src={src} width={ICON} height={ICON} className={styles.icon} />;
+  return <img src={src} alt="" width={ICON} height={ICON} className={`${styles.icon} ${styles.bitmap}`} />;
 }
 
 /** Records which symptoms the user has on one day. */
@@ -128,13 +132,12 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
             <section key={group.id} className={styles.card} data-group={group.id}>
               <h2 className={styles.groupName}>{group.name}</h2>
               <div style={{ height: 10 }} />
-              <div className={styles.row} style={{ height: 'calc(812 * var(--h) / 5.2)' }}>
+              <div className={styles.row}>
                 {group.attributes.map((symptom) => (
                   <button
                     key={symptom.id}
                     type="button"
                     className={styles.symptom}
-                    style={{ width: 'calc(375 * var(--w) / 4)' }}
                     aria-pressed={symptom.isSelected}
                     onClick={() => symptoms.tapSymptom(group, symptom)}
                   >

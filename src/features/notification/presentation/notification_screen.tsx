@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { launcher } from '@/core/infrastructure/platform/launcher';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showToast } from '@/core/presentation/dialogs/show_toast';
-import { useAppLocale, useLang } from '@/core/presentation/locale/app_locale';
+import { AppLocale, useAppLocale, useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
@@ -14,7 +14,6 @@ import { DecorationImageBackground } from '@/core/presentation/widgets/decoratio
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
 import { openableLink } from '@/core/presentation/widgets/sanitize_html';
 import { S } from '@/generated/l10n';
-import { h, sp, w } from '@/styles/units';
 import { LoadingMarkAllNotificationState, NotificationCubit } from '../application/notification_cubit';
 import type { DataNotification } from '../data/notification_model';
 import styles from './notification_screen.module.css';
@@ -32,6 +31,15 @@ function formattersOf(lang: string): [Intl.DateTimeFormat, Intl.DateTimeFormat] 
     formatters.set(lang, pair);
   }
   return pair;
+}
+
+// This screen's code is fetched ahead while the home is idle: make the pair of the current
+// language then too, rather than inside the tap that opens the list.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => {
+    const lang = AppLocale.current?.languageCode;
+    if (lang) formattersOf(lang);
+  });
 }
 
 /** "yMEd" then "jms" in the interface language, then a blank; nothing for an unreadable time. */
@@ -80,7 +88,10 @@ function webImage(url: string | undefined): string | undefined {
   return url && /^https?:\/\//i.test(url) ? url : undefined;
 }
 
-/** One notification: the bell or its picture, the title, the message and the time. */
+/**
+ * One notification: the bell or its picture, the title, the message and the time. Its sizes live
+ * in the style sheet, not inline, so that all rows share one computed style per part.
+ */
 export const ListBody = memo(function ListBody({ notification, onTap }: { notification: DataNotification; onTap: (n: DataNotification) => void }) {
   const lang = useAppLocale().languageCode;
   const payload = notification.data;
@@ -90,28 +101,20 @@ export const ListBody = memo(function ListBody({ notification, onTap }: { notifi
     <button type="button" className={styles.row} onClick={() => onTap(notification)} data-notification-id={notification.id} data-unread={notification.isUnread || undefined}>
       <span className={styles.leading}>
         {image ? (
-          <img src={image} alt="" className={styles.picture} style={{ width: w(34), height: w(34) }} />
+          <img src={image} alt="" className={styles.picture} />
         ) : (
-          <span className={styles.badge} style={{ marginTop: h(25) }} data-testid="notification-bell">
-            <span className={styles.bell} style={{ width: sp(16), height: sp(16) }}>
+          <span className={styles.badge} data-testid="notification-bell">
+            <span className={styles.bell}>
               <BellIcon />
             </span>
           </span>
         )}
       </span>
       <span className={styles.texts}>
-        {payload?.title && (
-          <span className={styles.title} style={{ fontSize: sp(16) }}>
-            {payload.title}
-          </span>
-        )}
-        {payload?.message && (
-          <span className={styles.message} style={{ fontSize: sp(14) }}>
-            {payload.message}
-          </span>
-        )}
-        <span style={{ height: h(5) }} />
-        <time className={styles.time} style={{ fontSize: sp(12) }} dateTime={notification.createdAt}>
+        {payload?.title && <span className={styles.title}>{payload.title}</span>}
+        {payload?.message && <span className={styles.message}>{payload.message}</span>}
+        <span className={styles.gap} />
+        <time className={styles.time} dateTime={notification.createdAt}>
           {time}
         </time>
       </span>
@@ -140,17 +143,16 @@ export function NotificationScreen() {
   if (state instanceof LoadingMarkAllNotificationState && rows.length === 0) body = <Loading2Widget />;
   else if (rows.length > 0) {
     body = (
-      <div className={styles.scroll} style={{ paddingInline: w(20) }}>
+      <div className={styles.scroll}>
         {rows.map((n, i) => (
           // Overlapping pages may repeat a notification: rows are told apart by position.
           <ListBody key={`${n.id ?? ''}-${i}`} notification={n} onTap={onTap} />
         ))}
         {cubit.currentPage < cubit.lastPage && (
-          <div className={styles.moreBox} style={{ paddingBlock: h(32) }}>
+          <div className={styles.moreBox}>
             <button
               type="button"
               className={styles.more}
-              style={{ minWidth: w(165), minHeight: h(50), fontSize: sp(14) }}
               onClick={() => cubit.changePagination()}
               aria-busy={cubit.busy || undefined}
             >
@@ -162,7 +164,7 @@ export function NotificationScreen() {
     );
   } else {
     body = (
-      <div className={styles.empty} style={{ fontSize: sp(14) }}>
+      <div className={styles.empty}>
         {t('noNotification')}
       </div>
     );

@@ -7,6 +7,7 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { ImagePicker } from '@/core/infrastructure/device/image_picker';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
 import { CyclesReportRemoteDataSourceImpl, CyclesReportRepoImpl, CyclesReportsCubit } from '@/features/cycles-report';
 import { SettingCubit } from '@/features/setting';
@@ -91,6 +92,37 @@ describe('MyPageScreen', () => {
     await waitFor(() => expect(document.querySelector('[data-snack-bar]')).toHaveTextContent('Opps There was an Error, Please try again'));
     expect(screen.getByTestId('avatar')).not.toHaveAttribute('data-picked');
     expect(MyPageController.instance.imageFile).toBeUndefined();
+  });
+
+  it('shows only the spinner from its first drawing until the profile answers, and then its content', async () => {
+    const held = holdAnswers('get', '/profile');
+    // Every marked element that went into the document or out of it, however briefly it stayed.
+    const seen: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.oldValue) seen.push(record.oldValue);
+        for (const node of [...record.addedNodes, ...record.removedNodes])
+          if (node instanceof HTMLElement) seen.push(...[node, ...node.querySelectorAll('[data-testid]')].map((e) => e.dataset.testid ?? ''));
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-testid'], attributeOldValue: true });
+    const app = renderApp({
+      home: <MyPageScreen />,
+      prefs: { token: DEMO_TOKENS.sara, app_locale: 'en' },
+      containers: (c, settings) =>
+        c
+          .declare(SettingCubit, () => new SettingCubit(() => settings))
+          .declare(MyPageCubit, () => new MyPageCubit(HttpClient._singleton))
+          .declare(CyclesReportsCubit, () => new CyclesReportsCubit(new CyclesReportRepoImpl(new CyclesReportRemoteDataSourceImpl()))),
+    });
+    await held.arrivedCount(1);
+    await app;
+    expect(screen.getByTestId('my-page-loading')).toBeInTheDocument();
+    expect(seen).toContain('my-page-loading');
+    expect(seen).not.toContain('my-page');
+    await held.release(0);
+    expect(await screen.findByTestId('my-page')).toBeInTheDocument();
+    observer.disconnect();
   });
 
   it('a user without cycles sees "noCycle" and no pregnancy card', async () => {

@@ -141,9 +141,13 @@ export function MyPageScreen() {
   const myPageCubit = useAppCubit(MyPageCubit);
   const cyclesReportsCubit = useAppCubit(CyclesReportsCubit);
   useCubitState(settingCubit);
+  // Until the start below has run, the page already shows the spinner the start brings: its
+  // content would be built only to be thrown away in the same task.
+  const [starting, setStarting] = useState(true);
 
   useEffect(() => {
     controller.initState();
+    setStarting(false);
     void controller.loadProfile(() => {
       void myPageCubit.getUserCycleRecords({ current: '1', page: 1, itemCount: 1 });
       void cyclesReportsCubit.getPregnancyHistory(1, 1);
@@ -163,7 +167,7 @@ export function MyPageScreen() {
     });
   });
 
-  if (controller.isLoading) {
+  if (starting || controller.isLoading) {
     return (
       <div className={styles.loading} data-testid="my-page-loading">
         <LoadingWidget />

@@ -102,7 +102,7 @@ describe('MyPageScreen', () => {
       for (const record of records) {
         if (record.oldValue) seen.push(record.oldValue);
         for (const node of [...record.addedNodes, ...record.removedNodes])
-          if (node instanceof HTMLElement) seen.push(...[node, ...node.querySelectorAll('[data-testid]')].map((e) => e.dataset.testid ?? ''));
+          if (node instanceof HTMLElement) seen.push(...[node, ...node.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') ?? ''));
       }
     });
     observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-testid'], attributeOldValue: true });

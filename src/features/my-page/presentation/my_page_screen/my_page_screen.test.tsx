@@ -9,11 +9,12 @@ import { ImagePicker } from '@/core/infrastructure/device/image_picker';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
 import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
+import { assetUrl } from '@/core/presentation/theme/assets';
 import { CyclesReportRemoteDataSourceImpl, CyclesReportRepoImpl, CyclesReportsCubit } from '@/features/cycles-report';
 import { SettingCubit } from '@/features/setting';
 import { MyPageCubit } from '../../application/my_page_cubit';
 import { MyPageController } from '../my_page_controller';
-import { MyPageScreen, cardOrder } from './my_page_screen';
+import { CONTENT_IMAGES, MyPageScreen, cardOrder } from './my_page_screen';
 
 async function open(token: string = DEMO_TOKENS.sara) {
   const app = await renderApp({
@@ -123,6 +124,17 @@ describe('MyPageScreen', () => {
     await held.release(0);
     expect(await screen.findByTestId('my-page')).toBeInTheDocument();
     observer.disconnect();
+  });
+
+  it('loads ahead every picture its content draws outside the cards', async () => {
+    profileWith({ avatar: null, plus_18: true });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('goal-tile')).toBeEnabled());
+    const drawn = [...screen.getByTestId('my-page').querySelectorAll('img')]
+      .filter((img) => !img.closest('[data-testid="my-page-cycle-card"], [data-testid="my-page-pregnancy-card"]'))
+      .map((img) => img.getAttribute('src'));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(CONTENT_IMAGES.map(assetUrl)).toEqual(expect.arrayContaining(drawn));
   });
 
   it('a user without cycles sees "noCycle" and no pregnancy card', async () => {

@@ -27,6 +27,14 @@ import styles from './my_page_screen.module.css';
 export const CYCLE_COLOR = 0xff009da9;
 export const PREGNANCY_COLOR = 0xff7b72b9;
 
+/** The pictures of the page's content outside its cards: the built-in avatar, the goal's and the lengths' icons. */
+export const CONTENT_IMAGES = ['assets/images/user_icon.png', 'assets/images/edit_icon.svg', 'assets/images/refresh.svg', 'assets/images/clock_square.svg'];
+
+// Loaded and kept from when this module loads (the home preloads it while idle): each vector image
+// costs a task of its own when it arrives, which would otherwise land right after the content's
+// first frame.
+export const heldContentImages = typeof Image === 'undefined' ? [] : CONTENT_IMAGES.map((path) => Object.assign(new Image(), { src: assetUrl(path) }));
+
 function useController(): MyPageController {
   const controller = MyPageController.instance;
   useCubitState(controller);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { AdjustEvents } from '@/core/infrastructure/analytics/adjust_events';
 import { AnalyticsService } from '@/core/infrastructure/analytics/analytics_service';
@@ -31,9 +32,11 @@ export function BlogScreenView({ article }: { article: Article }) {
     let live = true;
     const getArticleData = async () => {
       // Without a slug there is nothing to ask for: the tapped article is all there is.
-      const loaded = article.slug !== undefined && (await infoCubit.getArticleInfo(article.slug));
+      if (article.slug === undefined) return setShown(article);
+      const loaded = await infoCubit.getArticleInfo(article.slug);
       if (!live) return;
-      setShown(loaded && infoCubit.currentArticle ? infoCubit.currentArticle : article);
+      // The answer arrives outside any event; drawn now rather than in a later scheduler task.
+      flushSync(() => setShown(loaded && infoCubit.currentArticle ? infoCubit.currentArticle : article));
     };
     void getArticleData();
     return () => {

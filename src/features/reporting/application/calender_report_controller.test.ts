@@ -113,6 +113,16 @@ describe.each<Page>(['cycles', 'pregnancy'])('the %s report controller', (page) 
     expect(marked(calendar)).toEqual([CURRENT.from, CURRENT.to, CURRENT.from]);
   });
 
+  it('marks the first range before the loaded state is published, so the calendar drawn from that state has it', async () => {
+    const { controller, calendar } = open(page, new ScriptedRepo());
+    const markedAtLoaded: unknown[] = [];
+    controller.subscribe((state) => {
+      if (state.data instanceof DataLoadLoadedState) markedAtLoaded.push(marked(calendar));
+    });
+    await settle();
+    expect(markedAtLoaded).toEqual([[CURRENT.from, CURRENT.to, CURRENT.from]]);
+  });
+
   it('a failed first load ends in the failed state, marks nothing and raises nothing; Retry fills the state but marks nothing', async () => {
     const repo = new ScriptedRepo();
     const report = page === 'cycles' ? cyclesReport() : pregnancyReport();

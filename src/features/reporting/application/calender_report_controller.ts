@@ -59,8 +59,8 @@ export abstract class CalenderReportController<
 
   protected override onInit(): void {
     super.onInit();
-    void this.loadReport().then((report) => {
-      if (!report || !this.mounted) return;
+    void this.loadReport((report) => {
+      if (!this.mounted) return;
       this.markedFirst = true;
       this.viewContract.markOnCalender(report.firstPeriod);
     });
@@ -74,9 +74,11 @@ export abstract class CalenderReportController<
   /**
    * The load behind the first drawing and Retry. A failure (the request, the answer's shape, no
    * complete shortcut) ends in the failed state, which the page answers with Retry; it is not
-   * passed on. Gives the report when it loaded.
+   * passed on. Gives the report when it loaded. `beforeShown` gets a loaded report just before
+   * the state that shows it: a calendar marked then is drawn with its range from the start,
+   * instead of once without it and again with it.
    */
-  protected async loadReport(): Promise<R | undefined> {
+  protected async loadReport(beforeShown?: (report: R) => void): Promise<R | undefined> {
     // Only the latest load (the opening's, or a later Retry) applies its answer.
     const tag = this.requests.first('shortcuts');
     this.state = this.state.copyWith({ data: DataLoadState.loading(this.state.data.tag) });
@@ -85,6 +87,7 @@ export abstract class CalenderReportController<
       if (!tag.current) return undefined;
       const period = report.firstPeriod;
       const filter = report.firstFilter;
+      beforeShown?.(report);
       this.state = this.state.copyWith({ data: DataLoadState.loaded(this.state.data.tag, report), period, selectedFilter: filter });
       return report;
     } catch (e) {

@@ -62,4 +62,18 @@ describe('the cycles report page', () => {
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     await waitFor(() => expect(markedDays()).toBeGreaterThan(0));
   });
+
+  it('draws the calendar with the first range chosen from its first drawing', async () => {
+    // Cells whose choice changed after they were drawn: the calendar drawn once without the range, then again.
+    const rechosen: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) if (record.target instanceof Element && record.target.getAttribute('role') === 'gridcell') rechosen.push(record.oldValue ?? '');
+    });
+    observer.observe(document.body, { subtree: true, attributeFilter: ['aria-selected'], attributeOldValue: true });
+    await renderApp({ home: <CyclesCalendarReportPage />, prefs: { token: DEMO_TOKENS.sara, app_locale: 'en' }, locator });
+    await screen.findAllByRole('radio');
+    await waitFor(() => expect(markedDays()).toBeGreaterThan(0));
+    observer.disconnect();
+    expect(rechosen).toEqual([]);
+  });
 });

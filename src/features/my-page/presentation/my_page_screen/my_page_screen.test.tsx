@@ -7,12 +7,14 @@ import { DEMO_TOKENS } from '@/dev-backend/store';
 import { getIt } from '@/core/infrastructure/di/service_locator';
 import { ImagePicker } from '@/core/infrastructure/device/image_picker';
 import { HttpClient } from '@/core/infrastructure/network/http_client';
+import { holdAnswers } from '@/test/held_answers';
 import { renderApp } from '@/test/render_app';
+import { assetUrl } from '@/core/presentation/theme/assets';
 import { CyclesReportRemoteDataSourceImpl, CyclesReportRepoImpl, CyclesReportsCubit } from '@/features/cycles-report';
 import { SettingCubit } from '@/features/setting';
 import { MyPageCubit } from '../../application/my_page_cubit';
 import { MyPageController } from '../my_page_controller';
-import { MyPageScreen, cardOrder } from './my_page_screen';
+import { CONTENT_IMAGES, MyPageScreen, cardOrder } from './my_page_screen';
 
 async function open(token: string = DEMO_TOKENS.sara) {
   const app = await renderApp({
@@ -91,6 +93,48 @@ describe('MyPageScreen', () => {
     await waitFor(() => expect(document.querySelector('[data-snack-bar]')).toHaveTextContent('Opps There was an Error, Please try again'));
     expect(screen.getByTestId('avatar')).not.toHaveAttribute('data-picked');
     expect(MyPageController.instance.imageFile).toBeUndefined();
+  });
+
+  it('shows only the spinner from its first drawing until the profile answers, and then its content', async () => {
+    const held = holdAnswers('get', '/profile');
+    // Every marked element that went into the document or out of it, however briefly it stayed.
+    const seen: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.oldValue) seen.push(record.oldValue);
+        for (const node of [...record.addedNodes, ...record.removedNodes])
+          if (node instanceof HTMLElement) seen.push(...[node, ...node.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') ?? ''));
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-testid'], attributeOldValue: true });
+    const app = renderApp({
+      home: <MyPageScreen />,
+      prefs: { token: DEMO_TOKENS.sara, app_locale: 'en' },
+      containers: (c, settings) =>
+        c
+          .declare(SettingCubit, () => new SettingCubit(() => settings))
+          .declare(MyPageCubit, () => new MyPageCubit(HttpClient._singleton))
+          .declare(CyclesReportsCubit, () => new CyclesReportsCubit(new CyclesReportRepoImpl(new CyclesReportRemoteDataSourceImpl()))),
+    });
+    await held.arrivedCount(1);
+    await app;
+    expect(screen.getByTestId('my-page-loading')).toBeInTheDocument();
+    expect(seen).toContain('my-page-loading');
+    expect(seen).not.toContain('my-page');
+    await held.release(0);
+    expect(await screen.findByTestId('my-page')).toBeInTheDocument();
+    observer.disconnect();
+  });
+
+  it('loads ahead every picture its content draws outside the cards', async () => {
+    profileWith({ avatar: null, plus_18: true });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('goal-tile')).toBeEnabled());
+    const drawn = [...screen.getByTestId('my-page').querySelectorAll('img')]
+      .filter((img) => !img.closest('[data-testid="my-page-cycle-card"], [data-testid="my-page-pregnancy-card"]'))
+      .map((img) => img.getAttribute('src'));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(CONTENT_IMAGES.map(assetUrl)).toEqual(expect.arrayContaining(drawn));
   });
 
   it('a user without cycles sees "noCycle" and no pregnancy card', async () => {

@@ -27,6 +27,14 @@ import styles from './my_page_screen.module.css';
 export const CYCLE_COLOR = 0xff009da9;
 export const PREGNANCY_COLOR = 0xff7b72b9;
 
+/** The pictures of the page's content outside its cards: the built-in avatar, the goal's and the lengths' icons. */
+export const CONTENT_IMAGES = ['assets/images/user_icon.png', 'assets/images/edit_icon.svg', 'assets/images/refresh.svg', 'assets/images/clock_square.svg'];
+
+// Loaded and kept from when this module loads (the home preloads it while idle): each vector image
+// costs a task of its own when it arrives, which would otherwise land right after the content's
+// first frame.
+export const heldContentImages = typeof Image === 'undefined' ? [] : CONTENT_IMAGES.map((path) => Object.assign(new Image(), { src: assetUrl(path) }));
+
 function useController(): MyPageController {
   const controller = MyPageController.instance;
   useCubitState(controller);
@@ -141,9 +149,13 @@ export function MyPageScreen() {
   const myPageCubit = useAppCubit(MyPageCubit);
   const cyclesReportsCubit = useAppCubit(CyclesReportsCubit);
   useCubitState(settingCubit);
+  // Until the start below has run, the page already shows the spinner the start brings: its
+  // content would be built only to be thrown away in the same task.
+  const [starting, setStarting] = useState(true);
 
   useEffect(() => {
     controller.initState();
+    setStarting(false);
     void controller.loadProfile(() => {
       void myPageCubit.getUserCycleRecords({ current: '1', page: 1, itemCount: 1 });
       void cyclesReportsCubit.getPregnancyHistory(1, 1);
@@ -163,7 +175,7 @@ export function MyPageScreen() {
     });
   });
 
-  if (controller.isLoading) {
+  if (starting || controller.isLoading) {
     return (
       <div className={styles.loading} data-testid="my-page-loading">
         <LoadingWidget />

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateFnsLocale } from '@/core/domain/date_locale';
+import { dateFnsLocale, getDefaultDateLocale } from '@/core/domain/date_locale';
 
 // Formatting a date with date-fns costs far more than joining a few strings, and the grid labels
 // 42 cells a month: the names are formatted once per language and the labels put together here.
@@ -48,3 +48,6 @@ export function monthTitle(month: Date, lang: string): string {
 export function shortWeekday(day: Date, lang: string): string {
   return namesOf(lang).shortWeekdays[day.getDay()];
 }
+
+// This module loads while the home sits idle: the names of the current language are ready before the tab opens.
+namesOf(getDefaultDateLocale());

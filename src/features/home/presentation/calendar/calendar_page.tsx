@@ -24,7 +24,7 @@ import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
 import { openFreshHome } from '../open_fresh_home';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
-import { dayCellColours, guestCellColours, monthGrid, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
+import { dayCellColours, guestCellColours, monthGrid, NONE, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
 import { dayLabel, monthTitle, shortWeekday } from './calendar_labels';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
 import styles from './calendar_page.module.css';
@@ -55,9 +55,11 @@ interface DayCellProps {
 // The font of the numbers is set once on the grid; a cell carries only what differs between cells.
 const DayCell = memo(
   function DayCell({ day, colours, lang, onTap }: DayCellProps) {
+    // most days have neither ring nor fill: their circle is left out of layout and paint
+    const blank = colours.ring === NONE && colours.fill === NONE;
     return (
       <button type="button" className={styles.cell} data-date={formatApiDate(day)} aria-label={dayLabel(day, lang)} onClick={() => onTap(day)}>
-        <svg className={styles.ring} viewBox="0 0 40 40" aria-hidden="true">
+        <svg className={blank ? `${styles.ring} ${styles.blank}` : styles.ring} viewBox="0 0 40 40" aria-hidden="true">
           <circle fill={colours.fill} stroke={colours.ring} strokeDasharray={colours.dashed ? '3 2' : undefined} />
         </svg>
         <span className={styles.number} style={{ color: colours.number }}>

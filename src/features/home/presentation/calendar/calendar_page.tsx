@@ -24,7 +24,7 @@ import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
 import { openFreshHome } from '../open_fresh_home';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
-import { dayCellColours, guestCellColours, monthGrid, NONE, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
+import { cellColouring, guestCellColours, monthGrid, NONE, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
 import { dayLabel, monthTitle, shortWeekday } from './calendar_labels';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
 import styles from './calendar_page.module.css';
@@ -210,15 +210,14 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     const today = new Date(todayTime);
     const selectedDay = new Date(selectedTime);
     if (guest) return (day: Date) => guestCellColours(day, today, selectedDay, theme);
-    const context = {
+    return cellColouring({
       today,
       selected: selectedDay,
       shownMonth: month,
       cycles: model?.data.latestCycles ?? [],
       pregnancies: model?.data.pregnacnyData ?? [],
       themeColour: theme,
-    };
-    return (day: Date) => dayCellColours(day, context);
+    });
   }, [guest, todayTime, selectedTime, month, model, theme]);
 
   if (isLoading) {

@@ -58,7 +58,7 @@ const DayCell = memo(
     // most days have neither ring nor fill: their circle is left out of layout and paint
     const blank = colours.ring === NONE && colours.fill === NONE;
     return (
-      <button type="button" className={styles.cell} data-date={formatApiDate(day)} aria-label={dayLabel(day, lang)} onClick={() => onTap(day)}>
+      <button type="button" className={blank ? styles.cell : `${styles.cell} ${styles.marked}`} data-date={formatApiDate(day)} aria-label={dayLabel(day, lang)} onClick={() => onTap(day)}>
         <svg className={blank ? `${styles.ring} ${styles.blank}` : styles.ring} viewBox="0 0 40 40" aria-hidden="true">
           <circle fill={colours.fill} stroke={colours.ring} strokeDasharray={colours.dashed ? '3 2' : undefined} />
         </svg>

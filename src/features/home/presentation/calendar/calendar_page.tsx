@@ -137,8 +137,9 @@ const MonthCalendar = memo(function MonthCalendar({
         ))}
       </div>
       <div className={styles.grid} role="grid" style={{ fontSize: sp(16), fontFamily: fontStack(getNumbersFontFamily(lang)) }}>
-        {grid.map((day) => (
-          <DayCell key={day.getTime()} day={day} colours={colourOf(day)} lang={lang} onTap={onDayTap} />
+        {/* keyed by place: a new month updates the 42 cells in place instead of making new ones */}
+        {grid.map((day, i) => (
+          <DayCell key={i} day={day} colours={colourOf(day)} lang={lang} onTap={onDayTap} />
         ))}
       </div>
     </div>

@@ -54,7 +54,8 @@ const title = (page: Page) => page.getByTestId('month-title');
 const path = (sent: Sent[], p: string) => sent.filter((r) => r.path === p);
 
 
-const fillOf = (page: Page, date: string) => cell(page, date).locator('circle').getAttribute('fill');
+// A day with neither ring nor fill draws no circle at all.
+const fillOf = (page: Page, date: string) => cell(page, date).evaluate((el) => el.querySelector('circle')?.getAttribute('fill') ?? 'transparent');
 const symptomNames = (page: Page) => page.getByTestId('calendar-symptom').allInnerTexts();
 const cycleSwitch = (page: Page) => page.getByTestId('cycle-state-row').getByRole('switch');
 

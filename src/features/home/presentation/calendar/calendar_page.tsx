@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { format } from 'date-fns';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { useScreenController } from '@/core/application/use_screen_controller';
 import { addMonths, formatApiDate, startOfDay } from '@/core/domain/dates';
-import { dateFnsLocale } from '@/core/domain/date_locale';
 import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -26,7 +24,8 @@ import { HomeCubit } from '../../application/home_cubit';
 import type { EndPregnancyDialogArguments, HomeNeighbours } from '../home_neighbours';
 import { openFreshHome } from '../open_fresh_home';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
-import { dayCellColours, guestCellColours, monthGrid, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
+import { cellColouring, guestCellColours, monthGrid, NONE, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
+import { dayLabel, monthTitle, shortWeekday } from './calendar_labels';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
 import styles from './calendar_page.module.css';
 
@@ -46,37 +45,42 @@ const LEGEND = [
   { key: 'expectedPregnancy', color: PREGNANCY, dotted: true },
 ] as const;
 
-function DayCell({ day, colours, lang, onTap }: { day: Date; colours: CellColours; lang: string; onTap: (day: Date) => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.cell}
-      data-date={formatApiDate(day)}
-      aria-label={format(day, 'EEEE d MMMM yyyy', { locale: dateFnsLocale(lang) })}
-      onClick={() => onTap(day)}
-    >
-      <svg className={styles.ring} viewBox="0 0 40 40" aria-hidden="true">
-        <circle
-          cx="20"
-          cy="20"
-          r="18"
-          fill={colours.fill}
-          stroke={colours.ring}
-          strokeWidth="1.5"
-          strokeDasharray={colours.dashed ? '3 2' : undefined}
-        />
-      </svg>
-      <span
-        className={styles.number}
-        style={{ color: colours.number, fontSize: sp(16), fontFamily: fontStack(getNumbersFontFamily(lang)) }}
-      >
-        {day.getDate()}
-      </span>
-    </button>
-  );
+interface DayCellProps {
+  day: Date;
+  colours: CellColours;
+  lang: string;
+  onTap: (day: Date) => void;
 }
 
-function MonthCalendar({
+// The font of the numbers is set once on the grid; a cell carries only what differs between cells.
+const DayCell = memo(
+  function DayCell({ day, colours, lang, onTap }: DayCellProps) {
+    // most days have neither ring nor fill: their circle is left out of layout and paint
+    const blank = colours.ring === NONE && colours.fill === NONE;
+    return (
+      <button type="button" className={blank ? styles.cell : `${styles.cell} ${styles.marked}`} data-date={formatApiDate(day)} aria-label={dayLabel(day, lang)} onClick={() => onTap(day)}>
+        <svg className={blank ? `${styles.ring} ${styles.blank}` : styles.ring} viewBox="0 0 40 40" aria-hidden="true">
+          <circle fill={colours.fill} stroke={colours.ring} strokeDasharray={colours.dashed ? '3 2' : undefined} />
+        </svg>
+        <span className={styles.number} style={{ color: colours.number }}>
+          {day.getDate()}
+        </span>
+      </button>
+    );
+  },
+  // the colours are made afresh on every pass: equal colours draw the same cell
+  (a, b) =>
+    a.day.getTime() === b.day.getTime() &&
+    a.lang === b.lang &&
+    a.onTap === b.onTap &&
+    a.colours.ring === b.colours.ring &&
+    a.colours.fill === b.colours.fill &&
+    a.colours.number === b.colours.number &&
+    a.colours.dashed === b.colours.dashed,
+);
+
+// Drawn again only when the month, the language or the colours change, not on every state of the day's data.
+const MonthCalendar = memo(function MonthCalendar({
   month,
   lang,
   colourOf,
@@ -96,7 +100,6 @@ function MonthCalendar({
   const canPrevious = month > first;
   const canNext = month < last;
   const isRtl = lang === 'ar';
-  const locale = dateFnsLocale(lang);
   const drag = useHorizontalDrag({
     onDragUpdate: () => undefined,
     onDragEnd: (release) => {
@@ -113,8 +116,8 @@ function MonthCalendar({
       else if (decision === 'previous') onMonth(addMonths(month, -1));
     },
   });
-  const grid = monthGrid(month);
-  const weekdays = grid.slice(0, 7).map((d) => format(d, 'EEE', { locale }));
+  const grid = useMemo(() => monthGrid(month), [month]);
+  const weekdays = grid.slice(0, 7).map((d) => shortWeekday(d, lang));
   return (
     <div ref={area} className={styles.calendar} style={{ minHeight: h(410) }} data-testid="month-calendar" {...drag}>
       <div className={styles.header}>
@@ -122,7 +125,7 @@ function MonthCalendar({
           <SvgImage src="assets/images/arrows_left_calender.svg" width={24} height={24} mirrored={isRtl} />
         </button>
         <h2 className={styles.title} style={{ fontSize: sp(20) }} data-testid="month-title">
-          {format(month, 'MMM yyyy', { locale })}
+          {monthTitle(month, lang)}
         </h2>
         <button type="button" className={styles.arrow} aria-label={t('nextMonth')} disabled={!canNext} onClick={() => onMonth(addMonths(month, 1))}>
           <SvgImage src="assets/images/arrows_right_calender.svg" width={24} height={24} mirrored={isRtl} />
@@ -133,14 +136,15 @@ function MonthCalendar({
           <span key={name}>{name}</span>
         ))}
       </div>
-      <div className={styles.grid} role="grid">
-        {grid.map((day) => (
-          <DayCell key={day.getTime()} day={day} colours={colourOf(day)} lang={lang} onTap={onDayTap} />
+      <div className={styles.grid} role="grid" style={{ fontSize: sp(16), fontFamily: fontStack(getNumbersFontFamily(lang)) }}>
+        {/* keyed by place: a new month updates the 42 cells in place instead of making new ones */}
+        {grid.map((day, i) => (
+          <DayCell key={i} day={day} colours={colourOf(day)} lang={lang} onTap={onDayTap} />
         ))}
       </div>
     </div>
   );
-}
+});
 
 /** The calendar tab: the month's cycles and pregnancies, the selected day's switches and symptoms. */
 export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
@@ -161,17 +165,21 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     if (!guest) void calendar.open();
   }, [guest, calendar]);
 
-  const onDayTap = async (day: Date) => {
-    if (!dayInSpan(day, startOfDay(new Date()))) return;
-    const failure = await calendar.tapDay(day);
-    if (failure !== undefined) showToast(failure);
-  };
+  const onDayTap = useCallback(
+    (day: Date) => {
+      if (!dayInSpan(day, startOfDay(new Date()))) return;
+      void calendar.tapDay(day).then((failure) => {
+        if (failure !== undefined) showToast(failure);
+      });
+    },
+    [calendar],
+  );
 
-  const onMonth = (next: Date) => {
+  const onMonth = useCallback((next: Date) => {
     const shown = firstOfMonth(next);
     setMonth(shown);
     debugPrint(`currentCalendarMonthDate: ${String(shown)}`);
-  };
+  }, []);
 
   const askIdk = () =>
     showDialog<IdkChoice>((close) => (
@@ -195,6 +203,24 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     void showDialog<void>(() => endPregnancyDialog(args), { barrierDismissible: true });
   };
 
+  const todayTime = startOfDay(new Date()).getTime();
+  const model = symptoms.userCyclesPeriodsModel;
+  const selected = symptoms.selectedDate;
+  const selectedTime = selected.getTime();
+  const colourOf = useMemo(() => {
+    const today = new Date(todayTime);
+    const selectedDay = new Date(selectedTime);
+    if (guest) return (day: Date) => guestCellColours(day, today, selectedDay, theme);
+    return cellColouring({
+      today,
+      selected: selectedDay,
+      shownMonth: month,
+      cycles: model?.data.latestCycles ?? [],
+      pregnancies: model?.data.pregnacnyData ?? [],
+      themeColour: theme,
+    });
+  }, [guest, todayTime, selectedTime, month, model, theme]);
+
   if (isLoading) {
     return (
       <div className={styles.centre}>
@@ -203,20 +229,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
     );
   }
 
-  const today = startOfDay(new Date());
-  const model = symptoms.userCyclesPeriodsModel;
-  const selected = symptoms.selectedDate;
-  const colourOf = guest
-    ? (day: Date) => guestCellColours(day, today, selected, theme)
-    : (day: Date) =>
-        dayCellColours(day, {
-          today,
-          selected,
-          shownMonth: month,
-          cycles: model?.data.latestCycles ?? [],
-          pregnancies: model?.data.pregnacnyData ?? [],
-          themeColour: theme,
-        });
+  const today = new Date(todayTime);
 
   const busy = tapping || state instanceof LoadingGetActionButtonState;
   const dayModel = symptoms.selectedDayModel;
@@ -228,7 +241,7 @@ export function CalendarPage({ endPregnancyDialog }: CalendarPageProps = {}) {
 
   return (
     <div className={styles.page} data-testid="calendar-page">
-      <MonthCalendar month={month} lang={lang} colourOf={colourOf} onDayTap={(d) => void onDayTap(d)} onMonth={onMonth} />
+      <MonthCalendar month={month} lang={lang} colourOf={colourOf} onDayTap={onDayTap} onMonth={onMonth} />
       <div className={styles.legend} data-testid="calendar-legend">
         {LEGEND.map((item) => (
           <CycleStatusItem key={item.key} label={t(item.key)} color={item.color} dotted={item.dotted} />

@@ -33,43 +33,89 @@ export interface CellContext {
 
 const cell = (ring: string, fill: string, number: string, dashed = false): CellColours => ({ ring, fill, number, dashed });
 
-/** A range with a day of slack at both ends, so a day at midnight counts from `from` to `to` inclusive. */
-function contains(from: Date | undefined, to: Date | undefined, day: Date): boolean {
-  if (!from || !to) return false;
-  const t = day.getTime();
-  return from.getTime() - DAY_MS < t && t < to.getTime() + DAY_MS;
+const OVULATION_DAY = cell(OVULATION, OVULATION, WHITE);
+const OVULATION_SELECTED = cell(NONE, NONE, OVULATION);
+const PERIOD_SELECTED = cell(NONE, NONE, PERIOD);
+const BEFORE_START_SELECTED = cell(NONE, NONE, SELECTED);
+const BEFORE_START = cell(NONE, NONE, BLACK);
+const EXPECTED_PERIOD = cell(PERIOD, NONE, PERIOD, true);
+const RECORDED_PERIOD = cell(PERIOD, PERIOD, WHITE);
+const PREGNANCY_SELECTED = cell(NONE, NONE, PREGNANCY);
+const ELAPSED_WEEK = cell(NONE, NONE, PREGNANCY_ELAPSED_NUMBER);
+const CURRENT_WEEK = cell(NONE, PREGNANCY, WHITE);
+const UPCOMING_WEEK = cell(PREGNANCY, NONE, PREGNANCY, true);
+const SELECTED_DAY = cell(NONE, NONE, SELECTED);
+const MONTH_DAY = cell(NONE, NONE, BLACK);
+const NEIGHBOUR_DAY = cell(NONE, NONE, NEIGHBOUR);
+
+/** A range as open bounds in milliseconds, with a day of slack at both ends: a day at midnight counts from `from` to `to` inclusive. */
+interface Span {
+  readonly after: number;
+  readonly before: number;
 }
 
-function inShownMonth(day: Date, month: Date): boolean {
-  return day.getFullYear() === month.getFullYear() && day.getMonth() === month.getMonth() && day.getTime() >= month.getTime();
+function spanOf(from: Date | undefined, to: Date | undefined): Span | undefined {
+  if (!from || !to) return undefined;
+  return { after: from.getTime() - DAY_MS, before: to.getTime() + DAY_MS };
 }
 
-/** The colours of a logged-in user's day cell: the first rule that applies decides. */
+const inSpan = (span: Span, t: number) => span.after < t && t < span.before;
+
+function spansOf<T>(items: readonly T[], range: (item: T) => Span | undefined): Span[] {
+  const spans: Span[] = [];
+  for (const item of items) {
+    const span = range(item);
+    if (span) spans.push(span);
+  }
+  return spans;
+}
+
+const dayKey = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/**
+ * The colours of a logged-in user's day cells: the first rule that applies decides. The ranges
+ * are read once here, as the grid asks for every cell of a month.
+ */
+export function cellColouring(c: CellContext): (day: Date) => CellColours {
+  const todayKey = dayKey(c.today);
+  const selectedKey = dayKey(c.selected);
+  const todayCell = cell(c.themeColour, NONE, c.themeColour);
+  const ovulations = spansOf(c.cycles, (cy) => spanOf(cy.startOvulationDate, cy.endOvulationDate));
+  const periods = c.cycles.flatMap((cycle) => {
+    const span = spanOf(cycle.start, cycle.actualEnd ?? cycle.end);
+    return span ? [{ span, cycle }] : [];
+  });
+  const elapsed = spansOf(c.pregnancies, (p) => spanOf(p.previousWeeksStart, p.previousWeeksEnd));
+  const current = spansOf(c.pregnancies, (p) => spanOf(p.currentWeeksStart, p.currentWeeksEnd));
+  const upcoming = spansOf(c.pregnancies, (p) => spanOf(p.upcomingWeeksStart, p.upcomingWeeksEnd));
+  const monthKey = dayKey(c.shownMonth) - c.shownMonth.getDate();
+  const monthStart = c.shownMonth.getTime();
+
+  return (day) => {
+    const key = dayKey(day);
+    const t = day.getTime();
+    const selected = key === selectedKey;
+    if (key === todayKey) return todayCell;
+    if (ovulations.some((span) => inSpan(span, t))) return selected ? OVULATION_SELECTED : OVULATION_DAY;
+    const period = periods.find((p) => inSpan(p.span, t));
+    if (period) {
+      const beforeStart = t < period.cycle.start.getTime();
+      if (selected) return beforeStart ? BEFORE_START_SELECTED : PERIOD_SELECTED;
+      if (beforeStart) return BEFORE_START;
+      return period.cycle.type === 'expected' ? EXPECTED_PERIOD : RECORDED_PERIOD;
+    }
+    if (elapsed.some((span) => inSpan(span, t))) return selected ? PREGNANCY_SELECTED : ELAPSED_WEEK;
+    if (current.some((span) => inSpan(span, t))) return selected ? PREGNANCY_SELECTED : CURRENT_WEEK;
+    if (upcoming.some((span) => inSpan(span, t))) return selected ? PREGNANCY_SELECTED : UPCOMING_WEEK;
+    if (selected) return SELECTED_DAY;
+    if (key - day.getDate() === monthKey && t >= monthStart) return MONTH_DAY;
+    return NEIGHBOUR_DAY;
+  };
+}
+
+/** The colours of one logged-in user's day cell. */
 export function dayCellColours(day: Date, c: CellContext): CellColours {
-  const selected = isSameDay(day, c.selected);
-  if (isSameDay(day, c.today)) return cell(c.themeColour, NONE, c.themeColour);
-  if (c.cycles.some((cy) => contains(cy.startOvulationDate, cy.endOvulationDate, day))) {
-    return selected ? cell(NONE, NONE, OVULATION) : cell(OVULATION, OVULATION, WHITE);
-  }
-  const cycle = c.cycles.find((cy) => contains(cy.start, cy.actualEnd ?? cy.end, day));
-  if (cycle) {
-    const beforeStart = day.getTime() < cycle.start.getTime();
-    if (selected) return cell(NONE, NONE, beforeStart ? SELECTED : PERIOD);
-    if (beforeStart) return cell(NONE, NONE, BLACK);
-    return cycle.type === 'expected' ? cell(PERIOD, NONE, PERIOD, true) : cell(PERIOD, PERIOD, WHITE);
-  }
-  if (c.pregnancies.some((p) => contains(p.previousWeeksStart, p.previousWeeksEnd, day))) {
-    return cell(NONE, NONE, selected ? PREGNANCY : PREGNANCY_ELAPSED_NUMBER);
-  }
-  if (c.pregnancies.some((p) => contains(p.currentWeeksStart, p.currentWeeksEnd, day))) {
-    return selected ? cell(NONE, NONE, PREGNANCY) : cell(NONE, PREGNANCY, WHITE);
-  }
-  if (c.pregnancies.some((p) => contains(p.upcomingWeeksStart, p.upcomingWeeksEnd, day))) {
-    return selected ? cell(NONE, NONE, PREGNANCY) : cell(PREGNANCY, NONE, PREGNANCY, true);
-  }
-  if (selected) return cell(NONE, NONE, SELECTED);
-  if (inShownMonth(day, c.shownMonth)) return cell(NONE, NONE, BLACK);
-  return cell(NONE, NONE, NEIGHBOUR);
+  return cellColouring(c)(day);
 }
 
 /** A guest's cell marks only today and the selected day. */

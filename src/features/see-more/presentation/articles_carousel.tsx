@@ -9,6 +9,7 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
+import { useRefAfterPaint } from './ref_after_paint';
 import { useListInMotion } from './use_list_motion';
 
 /** Time between automatic turns. */
@@ -74,6 +75,8 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   const plugins = useMemo(() => (turns ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [turns]);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: turns, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION }, plugins);
   const [current, setCurrent] = useState(0);
+  // Embla measures every slide as it starts; until then the track rests on the first slide, as embla leaves it.
+  const viewportRef = useRefAfterPaint(emblaRef);
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -99,7 +102,7 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
 
   return (
     <>
-      <div className={styles.carousel} ref={emblaRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
+      <div className={styles.carousel} ref={viewportRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
         <div className={styles.carouselTrack}>
           {articles.map((a, i) => (
             <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>

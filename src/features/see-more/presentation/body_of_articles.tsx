@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -8,14 +8,28 @@ import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { useWillPop } from '@/core/presentation/routing/navigator';
-import { InfoCubit } from '@/features/info';
+import { InfoCubit, type Article } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
 import { ArticlesCarousel } from './articles_carousel';
 import { ListOfCategoryDate } from './category_chips';
+import { useRefAfterPaint } from './ref_after_paint';
 import { CustomTextField } from './search_box';
 import { SingleArticleListItem } from './single_article_list_item';
 import styles from './articles.module.css';
+
+/** Rows enough to fill a first screen with room to spare (below the carousel a row takes about 125 design pixels). */
+const FIRST_ROWS = 6;
+
+/**
+ * A list that comes in draws the rows of its first screen at once and the rest in a pass right
+ * after that yields to the frames, so the frame that first shows it carries only what can be seen.
+ * Rows a further page adds come in the same way.
+ */
+function ArticleRows({ articles }: { articles: readonly Article[] }) {
+  const shown = useDeferredValue(articles, articles.slice(0, FIRST_ROWS));
+  return shown.map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);
+}
 
 /** The tab's body: search box, carousel and dots, chips, and the selected chip's list. */
 export function BodyOfArticles() {
@@ -53,7 +67,8 @@ export function BodyOfArticles() {
   };
 
   const articles = infoCubit.tabArticles;
-  const scroller = useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: articles.length });
+  // It checks at once whether the list fills the box: only once the list has been drawn.
+  const scroller = useRefAfterPaint(useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: articles.length }));
   const loading = infoCubit.isOpeningTab;
   const changing = infoCubit.isChangingCategory;
   const listFailed = infoCubit.tabListFailed;
@@ -109,7 +124,7 @@ export function BodyOfArticles() {
       </div>
     );
   } else if (articles.length > 0) {
-    list = articles.map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);
+    list = <ArticleRows articles={articles} />;
   } else {
     list = (
       <p className={styles.noArticle} style={{ fontSize: sp(20) }}>

@@ -1,0 +1,48 @@
+import { renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRefAfterPaint } from './ref_after_paint';
+
+// A frame's callbacks run, then the task posted from them.
+const paint = () => {
+  vi.advanceTimersToNextFrame();
+  vi.runOnlyPendingTimers();
+};
+
+describe('a ref handed on after the paint', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const setUp = () => {
+    const got: (string | null)[] = [];
+    const { result, unmount } = renderHook(() => useRefAfterPaint<string>((element) => got.push(element)));
+    return { ref: result.current, got, unmount };
+  };
+
+  it('hands the element on only once the frame that shows it has been painted', () => {
+    const { ref, got } = setUp();
+    ref('box');
+    vi.advanceTimersToNextFrame();
+    expect(got).toEqual([]);
+    vi.runOnlyPendingTimers();
+    expect(got).toEqual(['box']);
+  });
+
+  it.each([
+    { name: 'taken away before the paint', steps: (ref: (e: string | null) => void) => (ref('box'), ref(null)), want: [null] },
+    { name: 'replaced before the paint', steps: (ref: (e: string | null) => void) => (ref('old'), ref('new')), want: ['new'] },
+    { name: 'taken away after the paint', steps: (ref: (e: string | null) => void) => (ref('box'), paint(), ref(null)), want: ['box', null] },
+  ])('never hands on an element that is gone: $name', ({ steps, want }) => {
+    const { ref, got } = setUp();
+    steps(ref);
+    paint();
+    expect(got).toEqual(want);
+  });
+
+  it('hands nothing on once its owner is gone', () => {
+    const { ref, got, unmount } = setUp();
+    ref('box');
+    unmount();
+    paint();
+    expect(got).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** Runs `run` once the next frame has been painted; returns what cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task posted from the frame's callback runs after that frame's paint.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A callback ref that hands its element on to `ref` only once the frame that first shows it has
+ * been painted (and `null` at once when it goes). For what measures the element as soon as it has
+ * it: measured in the commit that mounted it, it forces the layout of everything mounted with it
+ * (the whole tab on its first showing) before anything is drawn; after the paint that layout is
+ * already done.
+ */
+export function useRefAfterPaint<T>(ref: (element: T | null) => void): (element: T | null) => void {
+  const cancel = useRef<() => void>(undefined);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(
+    (element: T | null) => {
+      cancel.current?.();
+      cancel.current = undefined;
+      if (element === null) ref(null);
+      else cancel.current = afterNextPaint(() => ref(element));
+    },
+    [ref],
+  );
+}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -13,7 +13,7 @@ import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
 import { ArticlesCarousel } from './articles_carousel';
 import { ListOfCategoryDate } from './category_chips';
-import { useRefAfterPaint } from './ref_after_paint';
+import { afterNextPaint, useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
 import { CustomTextField } from './search_box';
 import { SingleArticleListItem } from './single_article_list_item';
 import styles from './articles.module.css';
@@ -22,13 +22,21 @@ import styles from './articles.module.css';
 const FIRST_ROWS = 6;
 
 /**
- * A list that comes in draws the rows of its first screen at once and the rest in a pass right
- * after that yields to the frames, so the frame that first shows it carries only what can be seen.
- * Rows a further page adds come in the same way.
+ * A list that comes in draws the rows of its first screen at once and the rest a frame after
+ * that one has been painted: the frame that first shows it carries only what can be seen, and
+ * what starts after that paint (the carousel, the check of the list's end) has a frame of its own.
+ * Rows a further page adds come at once.
  */
 function ArticleRows({ articles }: { articles: readonly Article[] }) {
-  const shown = useDeferredValue(articles, articles.slice(0, FIRST_ROWS));
-  return shown.map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);
+  const [all, setAll] = useState(articles.length <= FIRST_ROWS);
+  useEffect(() => {
+    if (all) return;
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => setAll(true));
+    });
+    return () => cancel();
+  }, [all]);
+  return (all ? articles : articles.slice(0, FIRST_ROWS)).map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);
 }
 
 /** The tab's body: search box, carousel and dots, chips, and the selected chip's list. */
@@ -67,8 +75,9 @@ export function BodyOfArticles() {
   };
 
   const articles = infoCubit.tabArticles;
-  // It checks at once whether the list fills the box: only once the list has been drawn.
-  const scroller = useRefAfterPaint(useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: articles.length }));
+  // It checks whether the list fills the box as soon as it has the box or the list changes: only
+  // once the frame that shows them has been painted, so as not to force that frame's layout.
+  const scroller = useRefAfterPaint(useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: useValueAfterPaint(articles.length) }));
   const loading = infoCubit.isOpeningTab;
   const changing = infoCubit.isChangingCategory;
   const listFailed = infoCubit.tabListFailed;

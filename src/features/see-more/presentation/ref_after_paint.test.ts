@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRefAfterPaint } from './ref_after_paint';
+import { useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
 
 // A frame's callbacks run, then the task posted from them.
 const paint = () => {
@@ -44,5 +44,32 @@ describe('a ref handed on after the paint', () => {
     unmount();
     paint();
     expect(got).toEqual([]);
+  });
+});
+
+describe('a value seen after the paint', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  it('starts with the first value and takes each change once the frame after it has been painted', () => {
+    const { result, rerender } = renderHook(({ value }) => useValueAfterPaint(value), { initialProps: { value: 10 } });
+    expect(result.current).toBe(10);
+    rerender({ value: 20 });
+    expect(result.current).toBe(10);
+    act(paint);
+    expect(result.current).toBe(20);
+  });
+
+  it('takes only the latest of the changes made before a paint', () => {
+    const { result, rerender } = renderHook(({ value }) => useValueAfterPaint(value), { initialProps: { value: 10 } });
+    rerender({ value: 20 });
+    rerender({ value: 30 });
+    act(paint);
+    expect(result.current).toBe(30);
+    // and a change back before the paint leaves it where it was
+    rerender({ value: 40 });
+    rerender({ value: 30 });
+    act(paint);
+    expect(result.current).toBe(30);
   });
 });

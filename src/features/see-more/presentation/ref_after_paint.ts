@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Runs `run` once the next frame has been painted; returns what cancels it. */
 export function afterNextPaint(run: () => void): () => void {
@@ -32,4 +32,14 @@ export function useRefAfterPaint<T>(ref: (element: T | null) => void): (element:
     },
     [ref],
   );
+}
+
+/** `value` as the last painted frame showed it: a change comes out here once that frame has been painted. */
+export function useValueAfterPaint<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(painted, value)) return;
+    return afterNextPaint(() => setPainted(value));
+  }, [value, painted]);
+  return painted;
 }

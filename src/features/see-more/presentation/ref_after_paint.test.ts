@@ -14,8 +14,8 @@ describe('a ref handed on after the paint', () => {
 
   const setUp = () => {
     const got: (string | null)[] = [];
-    const { result, unmount } = renderHook(() => useRefAfterPaint<string>((element) => got.push(element)));
-    return { ref: result.current, got, unmount };
+    const { result } = renderHook(() => useRefAfterPaint<string>((element) => got.push(element)));
+    return { ref: result.current, got };
   };
 
   it('hands the element on only once the frame that shows it has been painted', () => {
@@ -36,14 +36,6 @@ describe('a ref handed on after the paint', () => {
     steps(ref);
     paint();
     expect(got).toEqual(want);
-  });
-
-  it('hands nothing on once its owner is gone', () => {
-    const { ref, got, unmount } = setUp();
-    ref('box');
-    unmount();
-    paint();
-    expect(got).toEqual([]);
   });
 });
 

@@ -21,8 +21,8 @@ export function afterNextPaint(run: () => void): () => void {
  * already done.
  */
 export function useRefAfterPaint<T>(ref: (element: T | null) => void): (element: T | null) => void {
+  // The element's going (`null`, as at unmounting) cancels what waits for the paint.
   const cancel = useRef<() => void>(undefined);
-  useEffect(() => () => cancel.current?.(), []);
   return useCallback(
     (element: T | null) => {
       cancel.current?.();

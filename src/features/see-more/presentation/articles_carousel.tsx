@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
+import { afterNextPaint, useRefAfterPaint } from './ref_after_paint';
 import { useListInMotion } from './use_list_motion';
 
 /** Time between automatic turns. */
@@ -19,6 +20,30 @@ export const CAROUSEL_DELAY_MS = 4000;
  * pixel after about 830 ms, the nearest to an 800-ms fast-out-slow-in turn (99 % at about 660 ms).
  */
 export const CAROUSEL_DURATION = 23;
+
+type Embla = NonNullable<UseEmblaCarouselType[1]>;
+
+const pendingReInit = new WeakSet<Embla>();
+
+/**
+ * Each chip's first page brings its own picked articles. Embla measures new slides at once, in
+ * the commit that put them there, forcing that commit's layout before it is drawn; measured after
+ * the paint they read it done. Meanwhile the track stays where it was, on a slide of the new set.
+ */
+function reInitAfterPaint(embla: Embla, mutations: MutationRecord[]): boolean {
+  if (pendingReInit.has(embla) || !mutations.some((m) => m.type === 'childList')) return false;
+  pendingReInit.add(embla);
+  const cancel = afterNextPaint(() => {
+    pendingReInit.delete(embla);
+    embla.off('destroy', cancel);
+    embla.reInit();
+  });
+  embla.on('destroy', cancel);
+  return false;
+}
+
+/** Slides that have gone shrink to nothing; what replaced them is measured by the reInit above. */
+const resizedInPlace = (_: Embla, entries: ResizeObserverEntry[]) => entries.some((entry) => entry.target.isConnected);
 
 // Outside a navigator page (a test) the tab counts as shown.
 function useCoveredByRoute(): boolean {
@@ -72,8 +97,13 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   // One slide has nowhere to turn to: it neither loops nor turns by itself.
   const turns = articles.length > 1;
   const plugins = useMemo(() => (turns ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [turns]);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: turns, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION }, plugins);
+  const [emblaRef, emblaApi] = useEmblaCarousel(
+    { loop: turns, direction: lang === 'ar' ? 'rtl' : 'ltr', duration: CAROUSEL_DURATION, watchSlides: reInitAfterPaint, watchResize: resizedInPlace },
+    plugins,
+  );
   const [current, setCurrent] = useState(0);
+  // Embla measures every slide as it starts; until then the track rests on the first slide, as embla leaves it.
+  const viewportRef = useRefAfterPaint(emblaRef);
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -99,7 +129,7 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
 
   return (
     <>
-      <div className={styles.carousel} ref={emblaRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
+      <div className={styles.carousel} ref={viewportRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
         <div className={styles.carouselTrack}>
           {articles.map((a, i) => (
             <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** Runs `run` once the next frame has been painted; returns what cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task posted from the frame's callback runs after that frame's paint.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A callback ref that hands its element on to `ref` only once the frame that first shows it has
+ * been painted (and `null` at once when it goes). For what measures the element as soon as it has
+ * it: measured in the commit that mounted it, it forces the layout of everything mounted with it
+ * (the whole tab on its first showing) before anything is drawn; after the paint that layout is
+ * already done.
+ */
+export function useRefAfterPaint<T>(ref: (element: T | null) => void): (element: T | null) => void {
+  // The element's going (`null`, as at unmounting) cancels what waits for the paint.
+  const cancel = useRef<() => void>(undefined);
+  return useCallback(
+    (element: T | null) => {
+      cancel.current?.();
+      cancel.current = undefined;
+      if (element === null) ref(null);
+      else cancel.current = afterNextPaint(() => ref(element));
+    },
+    [ref],
+  );
+}
+
+/** `value` as the last painted frame showed it: a change comes out here once that frame has been painted. */
+export function useValueAfterPaint<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(painted, value)) return;
+    return afterNextPaint(() => setPainted(value));
+  }, [value, painted]);
+  return painted;
+}

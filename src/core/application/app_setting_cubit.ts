@@ -126,7 +126,7 @@ export class AppSettingCubit extends Cubit<AppSettingState> {
 
   async sendDeviceInfo(model: DeviceInfoModel): Promise<void> {
     const result = await this.repo.sendDeviceInfo(model);
-    debugPrint(result.isLeft ? result.value.message : JSON.stringify(result.value.data));
+    debugPrint(() => (result.isLeft ? result.value.message : JSON.stringify(result.value.data)));
   }
 
   /** Back to the default theme (log-out). */

@@ -9,8 +9,9 @@ const toConsole = isTest ? typeof process !== 'undefined' && !!process.env.DEBUG
 const consoleSink = (line: string) => console.debug(line);
 let sink: ((line: string) => void) | undefined = toConsole ? consoleSink : undefined;
 
-export function debugPrint(line: string): void {
-  sink?.(line);
+/** Prints a line; a line given as a function is made only when something prints it (a release build makes none). */
+export function debugPrint(line: string | (() => string)): void {
+  if (sink) sink(typeof line === 'function' ? line() : line);
 }
 
 /** Lets a test capture the lines. Returns the function that restores the previous output. */

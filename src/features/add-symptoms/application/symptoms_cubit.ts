@@ -119,7 +119,7 @@ export class SymptomsCubit extends Cubit<SymptomsState> {
       return;
     }
     this.userCyclesPeriodsModel = model;
-    debugPrint(`userCyclesPeriodsModel: ${JSON.stringify(result.value.data)}`);
+    debugPrint(() => `userCyclesPeriodsModel: ${JSON.stringify(result.value.data)}`);
     this.emit(new SuccessUpdateCycleUserState());
   }
 

@@ -109,7 +109,7 @@ export class HomeCubit extends Cubit<HomeState> {
       this.emit(new ErrorGetSymptomsWithDay(UNREADABLE_ANSWER_MESSAGE));
       return;
     }
-    debugPrint(`Get Day Symptoms: ${JSON.stringify(result.value.data)}`);
+    debugPrint(() => `Get Day Symptoms: ${JSON.stringify(result.value.data)}`);
     this.dayModel = model;
     const data = model.dataSymptomsAllVal;
     const todays = data ? [...data.cycleDateDetails.keys()].filter((day) => isTodayKey(day, now)) : [];

@@ -9,16 +9,30 @@ export interface ScreenScale {
 
 let cached: ScreenScale | undefined;
 
-function read(): ScreenScale {
+// Reading the window's size can force a layout of the page (on a phone-sized viewport), so it is
+// read once and then at each resize, never in a render.
+function measure(): ScreenScale {
   const w = window.innerWidth / 375;
   const h = window.innerHeight / 812;
   if (!cached || cached.w !== w || cached.h !== h) cached = { w, h, r: Math.min(w, h) };
   return cached;
 }
 
+const read = (): ScreenScale => cached ?? measure();
+
+const listeners = new Set<() => void>();
+
+// One listener for good, so that the size kept is never stale, even while nobody draws with it.
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    if (cached) measure();
+    for (const listener of [...listeners]) listener();
+  });
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 const designSize: ScreenScale = { w: 1, h: 1, r: 1 };

@@ -3,6 +3,8 @@
  * pixels in the frame it first draws; any other first page removes it, and a start-up failure
  * replaces it with the error.
  */
+import { afterNextPaint } from './after_next_paint';
+
 const BOOT_SPLASH_ID = 'boot-splash';
 
 /** The user-timing mark of the first page's first drawing. */
@@ -22,15 +24,9 @@ function continueAnimation(from: Element | null, to: Element | null | undefined)
 let firstPageDrawn = false;
 const waiting: Array<() => void> = [];
 
-// Once the frame that shows the first page is on screen.
-function afterThisFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /** Runs `run` once the app's first page is on screen, so that later work does not hold up its drawing. */
 export function afterFirstPage(run: () => void): void {
-  if (firstPageDrawn) afterThisFrame(run);
+  if (firstPageDrawn) afterNextPaint(run);
   else waiting.push(run);
 }
 
@@ -39,7 +35,8 @@ export function takeOverBootSplash(balls?: Element | null): void {
   performance.mark?.(FIRST_PAGE_MARK);
   if (!firstPageDrawn) {
     firstPageDrawn = true;
-    for (const run of waiting.splice(0)) afterThisFrame(run);
+    // once the frame that shows the first page is on screen
+    for (const run of waiting.splice(0)) afterNextPaint(run);
   }
   const splash = bootSplash();
   if (!splash) return;

@@ -9,7 +9,8 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
-import { afterNextPaint, useRefAfterPaint } from './ref_after_paint';
+import { afterNextPaint } from '@/core/presentation/after_next_paint';
+import { useRefAfterPaint } from './ref_after_paint';
 import { useListInMotion } from './use_list_motion';
 
 /** Time between automatic turns. */

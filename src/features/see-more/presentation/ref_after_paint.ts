@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-/** Runs `run` once the next frame has been painted; returns what cancels it. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task posted from the frame's callback runs after that frame's paint.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '@/core/presentation/after_next_paint';
 
 /**
  * A callback ref that hands its element on to `ref` only once the frame that first shows it has

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatestCycles, PregnancyData } from '@/core/infrastructure/models/user_cycles_periods_model';
-import { dayCellColours, guestCellColours, monthGrid, type CellContext } from './day_cell_colours';
+import { cellColouring, guestCellColours, monthGrid, type CellContext } from './day_cell_colours';
 import { cycleSwitchOf, showsEndPregnancy } from './calendar_rules';
 
 const d = (day: number, month = 12, hour = 0) => new Date(2026, month - 1, day, hour);
@@ -59,7 +59,7 @@ describe('the day cell colours', () => {
     ['7a: a neighbour-month day, selected', d(30, 11), { selected: d(30, 11), pregnancies: [] }, cell(N, N, '#009DA9')],
     ['7c: a neighbour-month day before the month', d(30, 11), { pregnancies: [] }, cell(N, N, '#9E9E9E')],
   ])('%s', (_, day, over, expectedCell) => {
-    expect(dayCellColours(day, ctx(over))).toEqual(expectedCell);
+    expect(cellColouring(ctx(over))(day)).toEqual(expectedCell);
   });
 
   it.each([

@@ -113,11 +113,6 @@ export function cellColouring(c: CellContext): (day: Date) => CellColours {
   };
 }
 
-/** The colours of one logged-in user's day cell. */
-export function dayCellColours(day: Date, c: CellContext): CellColours {
-  return cellColouring(c)(day);
-}
-
 /** A guest's cell marks only today and the selected day. */
 export function guestCellColours(day: Date, today: Date, selectedDate: Date, themeColour: string): CellColours {
   if (isSameDay(day, today)) return cell(themeColour, NONE, themeColour);

@@ -37,6 +37,26 @@ function pureFeatureModules(): Plugin {
   };
 }
 
+// The entry chunk is what the first page runs, nearly all of it at once. This comment, which V8 reads
+// only on a script's first line (so after Vite has put its own lines on top), has Chromium compile
+// its functions while the script streams in, off the main thread, instead of one by one at their
+// first call while React draws the splash.
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'lunira-compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // The development backend runs unless a real backend address is given,
 // or when it is asked for explicitly (tests, the benchmark).
 export default defineConfig(({ mode }) => {
@@ -44,7 +64,7 @@ export default defineConfig(({ mode }) => {
   const useDevBackend =
     env.VITE_DEV_BACKEND === 'true' || (env.VITE_DEV_BACKEND !== 'false' && !env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules()],
+    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules(), compileEntryEagerly()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
     build: {
@@ -57,7 +77,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: useDevBackend ? 600 : 500,
       rolldownOptions: {
         // What the first page runs arrives in one chunk, not dozens of tiny ones each with its own request.
-        output: { codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] } },
+        output: {
+          codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] },
+        },
       },
     },
     server: {

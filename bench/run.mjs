@@ -26,14 +26,26 @@ function buildEmptyPage() {
 /** One cold load of the page: its first paint, what it fetched before it, its first React commit, its heap. */
 async function loadOnce(browser, url, dir) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  // Both pages alike: room for every resource timing read below.
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  // Both pages alike: room for every resource timing read below, and a console line when the first
+  // page has committed. Nothing is evaluated in the page before then: Playwright's own script, which
+  // its first evaluation injects, takes about 80 ms at 4× and would land before a commit that comes
+  // after the load event (the app's), but after one that comes before it (the empty page's).
+  await context.addInitScript((name) => {
+    performance.setResourceTimingBufferSize(10_000);
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName(name).length) return;
+      observer.disconnect();
+      console.debug(`bench:${name}`);
+    }).observe({ type: 'mark' });
+  }, FIRST_PAGE_MARK);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const firstPage = page.waitForEvent('console', { predicate: (message) => message.text() === `bench:${FIRST_PAGE_MARK}`, timeout: 30_000 });
   await page.goto(url, { waitUntil: 'load' });
+  await firstPage;
   const fcp = await page.evaluate(
     () =>
       new Promise((resolve) => {

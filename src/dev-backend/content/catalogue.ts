@@ -9,7 +9,7 @@ export function langOf(request: Request): Lang {
 }
 
 /** Where the development backend serves its pictures. */
-export const mediaUrl = (kind: string, id: number | string) => `${BASE}/media/${kind}/${id}.svg`;
+export const mediaUrl = (kind: string, id: number | string) => `${BASE}/media/${kind}/${id}.png`;
 
 /** The article categories: the interests' table, so a chip's articles are its category's. */
 export const CATEGORIES: ReadonlyArray<{ id: number; name: Texts }> = DEMO_CATEGORIES.map((c) => ({ id: c.id, name: c.names }));
@@ -92,10 +92,4 @@ export function doctorJson(d: DemoDoctor, lang: Lang) {
     // one doctor's photo comes as the text "null", as the backend writes a missing one
     photo: d.id === 5 ? 'null' : mediaUrl('doctors', d.id),
   };
-}
-
-/** A small picture: a soft gradient card with a round mark, tinted by `hue`. */
-export function pictureSvg(hue: number, label: string): string {
-  const safe = label.replace(/[^A-Za-z0-9 ]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 82%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 65% 62%)"/></linearGradient></defs><rect width="320" height="180" fill="url(#g)"/><circle cx="250" cy="60" r="34" fill="hsl(${hue} 80% 96%)" opacity="0.7"/><circle cx="70" cy="130" r="50" fill="hsl(${(hue + 20) % 360} 70% 90%)" opacity="0.5"/><text x="24" y="40" font-family="sans-serif" font-size="18" fill="hsl(${hue} 40% 25%)">${safe}</text></svg>`;
 }

@@ -4,7 +4,8 @@ import { route } from '../route';
 import { bearerToken, onStoreReset, userForToken } from '../store';
 import { ARTICLES, articleJson, articleText, articleTitle, resetArticleViews, viewArticle, type DemoArticle } from '../content/articles';
 import { allCampaigns, matchingCampaigns } from '../content/campaigns';
-import { langOf, mediaUrl, pictureSvg } from '../content/catalogue';
+import { langOf, mediaUrl } from '../content/catalogue';
+import { photoPng } from '../content/photo_png';
 import { legalText } from '../content/legal_texts';
 
 onStoreReset(resetArticleViews);
@@ -116,13 +117,12 @@ export const contentHandlers = [
     HttpResponse.json({ success: true, message: 'success', data: { terms: legalText('terms', langOf(request)) } }),
   ),
 
-  // The pictures the answers point at.
-  route('get', '/media/:kind/:file', ({ params }) => {
+  // The pictures the answers point at (addresses stored before they were bitmaps end in ".svg").
+  route('get', '/media/:kind/:file', async ({ params }) => {
     const kind = String(params.kind);
-    const id = String(params.file).replace(/\.svg$/, '');
+    const id = String(params.file).replace(/\.(png|svg)$/, '');
     if (!(kind in HUES) || !/^\d+$/.test(id)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(pictureSvg((HUES[kind] + Number(id) * 23) % 360, `${kind} ${id}`), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
+    const png = await photoPng((HUES[kind] + Number(id) * 23) % 360);
+    return new HttpResponse(png as BodyInit, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
   }),
 ];

@@ -4,12 +4,40 @@ import { signedInContext } from './production_support.mjs';
 /**
  * In the page: calls `resolve` with the time the next frame has been drawn. A task posted from the
  * frame's animation callback runs once its style, layout and paint are done (waiting for a second
- * frame would also count whatever the page does next, such as pictures arriving).
+ * frame would also count whatever the page does next, such as pictures arriving). Tasks queued ahead
+ * of it, such as arriving pictures, can still run first; a long frame (over 50 ms) is reported
+ * with its end, and then that time is taken.
  */
 export function afterNextFrame(resolve) {
+  let inFrame;
+  let posted;
+  let settled = false;
+  const finish = (at) => {
+    if (settled) return;
+    settled = true;
+    frames.disconnect();
+    resolve(at);
+  };
+  // Reported after the task that follows the frame, in frame order.
+  const frames = new PerformanceObserver((list) => {
+    if (inFrame === undefined) return;
+    for (const frame of list.getEntries()) {
+      const end = frame.startTime + frame.duration;
+      if (end < inFrame) continue;
+      // the frame drawn was a long one
+      if (frame.renderStart > 0 && frame.renderStart <= inFrame) return finish(Math.min(end, posted ?? end));
+      // a later long frame: the one drawn was short, and the posted task timed it
+      if (posted !== undefined) return finish(posted);
+    }
+  });
+  frames.observe({ type: 'long-animation-frame' });
   requestAnimationFrame(() => {
+    inFrame = performance.now();
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port1.onmessage = () => {
+      posted = performance.now();
+      setTimeout(() => finish(posted), 2000);
+    };
     channel.port2.postMessage(null);
   });
 }

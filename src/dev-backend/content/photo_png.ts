@@ -62,7 +62,9 @@ function pixels(hue: number): Uint8Array {
       const t = (x / WIDTH + y / HEIGHT) / 2;
       let rgb = [0, 1, 2].map((c) => from[c] + (to[c] - from[c]) * t);
       for (const m of marks) {
-        if ((x - m.x) ** 2 + (y - m.y) ** 2 <= m.r * m.r) rgb = rgb.map((v, c) => v + (m.rgb[c] - v) * m.alpha);
+        // the share of the pixel inside the round, so that its edge is smooth
+        const cover = Math.min(1, Math.max(0, m.r - Math.hypot(x + 0.5 - m.x, y + 0.5 - m.y) + 0.5));
+        if (cover > 0) rgb = rgb.map((v, c) => v + (m.rgb[c] - v) * m.alpha * cover);
       }
       for (const v of rgb) raw[i++] = Math.round(v);
     }

@@ -37,10 +37,10 @@ function pureFeatureModules(): Plugin {
   };
 }
 
-// The entry chunk is what the first page runs, nearly all of it at once. This comment, which V8 reads
-// only on a script's first line (so after Vite has put its own lines on top), has Chromium compile
-// its functions while the script streams in, off the main thread, instead of one by one at their
-// first call while React draws the splash.
+// The entry chunk is what the first page runs, nearly all of it at once. This comment has Chromium's V8
+// compile all its functions while the script streams in, off the main thread, instead of one by one at
+// their first call while React draws the splash. V8 heeds it only ahead of a script's code, so it goes
+// in after Vite has put its own first line on top.
 function compileEntryEagerly(): Plugin {
   return {
     name: 'lunira-compile-entry-eagerly',
@@ -77,9 +77,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: useDevBackend ? 600 : 500,
       rolldownOptions: {
         // What the first page runs arrives in one chunk, not dozens of tiny ones each with its own request.
-        output: {
-          codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] },
-        },
+        output: { codeSplitting: { groups: [{ name: 'initial', tags: ['$initial'] }] } },
       },
     },
     server: {

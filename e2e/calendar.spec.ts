@@ -87,6 +87,24 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
+test('each circle drawn sits at the centre of its own day, and a day without ring or fill draws none', async ({ page }) => {
+  await openCalendar(page, TOKENS.sara, 'en');
+  const cells = await page.getByRole('grid').evaluate((grid) =>
+    [...grid.querySelectorAll('button')].map((cell) => {
+      const circle = cell.querySelector('circle');
+      const box = cell.getBoundingClientRect();
+      const ring = cell.querySelector('svg')!.getBoundingClientRect();
+      return {
+        marked: circle?.getAttribute('fill') !== 'transparent' || circle?.getAttribute('stroke') !== 'transparent',
+        drawn: ring.width > 0,
+        centred: Math.abs(ring.x + ring.width / 2 - (box.x + box.width / 2)) < 1 && Math.abs(ring.y + ring.height / 2 - (box.y + box.height / 2)) < 1,
+      };
+    }),
+  );
+  expect(cells.some((c) => c.marked) && cells.some((c) => !c.marked)).toBe(true);
+  for (const c of cells) expect(c).toEqual(c.marked ? { marked: true, drawn: true, centred: true } : { marked: false, drawn: false, centred: expect.any(Boolean) });
+});
+
 test('a past day shows its symptoms; a failed tap keeps the old day and says why', async ({ page }) => {
   await openCalendar(page, TOKENS.layla, 'en');
   await cell(page, '2026-12-20').click();

@@ -5,7 +5,7 @@
 import { withinBudget } from './budget.mjs';
 import { sleep } from './frames_support.mjs';
 import { MOBILE, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
-import { afterNextFrame, median } from './timing_support.mjs';
+import { armDrawn, median } from './timing_support.mjs';
 
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const RATIO_BUDGET = 3;
@@ -50,26 +50,13 @@ document.getElementById('go').addEventListener('click', () => {
 });
 </script>`;
 
-/**
- * Arms the page: the time of the next tap and the time the frame after `drawn` first holds has been
- * drawn (a task posted from its animation callback runs after its style, layout and paint).
- */
-function arm(page, drawn) {
-  return page.evaluate(([source, after]) => {
-    const check = new Function(`return (${source})()`);
-    const w = window;
-    w.__tapAt = undefined;
-    document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
-    w.__drawn = new Promise((resolve) => {
-      const done = () => new Function(`return (${after})`)()(resolve);
-      const observer = new MutationObserver(() => {
-        if (!check()) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-  }, [drawn.toString(), afterNextFrame.toString()]);
+/** Arms the page: the time of the next tap, and of the frame after `drawn` first holds (`armDrawn`). */
+async function arm(page, drawn) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  await armDrawn(page, drawn);
 }
 
 const tapToDrawn = (page) => page.evaluate(async () => (await window.__drawn) - window.__tapAt);

@@ -42,24 +42,33 @@ export function afterNextFrame(resolve) {
   });
 }
 
-/** Resolves, in the page, with the time the frame after `ready()` first holds has been drawn. */
-export function drawnWhen(page, ready) {
+/**
+ * Arms the page: `window.__drawn` resolves with the time the frame after `ready()` first holds has
+ * been drawn. Resolves once armed; what changes the page comes after that.
+ */
+export function armDrawn(page, ready) {
   return page.evaluate(
-    ([source, after]) =>
-      new Promise((resolve) => {
-        const check = new Function(`return (${source})()`);
+    ([source, after]) => {
+      const check = new Function(`return (${source})()`);
+      window.__drawn = new Promise((resolve) => {
         const done = () => new Function(`return (${after})`)()(resolve);
         if (check()) return done();
         const observer = new MutationObserver(() => {
-          if (check()) {
-            observer.disconnect();
-            done();
-          }
+          if (!check()) return;
+          observer.disconnect();
+          done();
         });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      });
+    },
     [ready.toString(), afterNextFrame.toString()],
   );
+}
+
+/** Resolves with the time the frame after `ready()` first holds has been drawn. */
+export async function drawnWhen(page, ready) {
+  await armDrawn(page, ready);
+  return page.evaluate(() => window.__drawn);
 }
 
 export const answeredAt = (page, part) =>

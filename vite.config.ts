@@ -45,7 +45,6 @@ function compileEntryEagerly(): Plugin {
   return {
     name: 'lunira-compile-entry-eagerly',
     apply: 'build',
-    enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
@@ -8,37 +8,15 @@ import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { useWillPop } from '@/core/presentation/routing/navigator';
-import { InfoCubit, type Article } from '@/features/info';
+import { InfoCubit } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
+import { ArticleRows } from './article_rows';
 import { ArticlesCarousel } from './articles_carousel';
 import { ListOfCategoryDate } from './category_chips';
-import { afterNextPaint } from '@/core/presentation/after_next_paint';
 import { useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
 import { CustomTextField } from './search_box';
-import { SingleArticleListItem } from './single_article_list_item';
 import styles from './articles.module.css';
-
-/** Rows enough to fill a first screen with room to spare (below the carousel a row takes about 125 design pixels). */
-const FIRST_ROWS = 6;
-
-/**
- * A list that comes in draws the rows of its first screen at once and the rest a frame after
- * that one has been painted: the frame that first shows it carries only what can be seen, and
- * what starts after that paint (the carousel, the check of the list's end) has a frame of its own.
- * Rows a further page adds come at once.
- */
-function ArticleRows({ articles }: { articles: readonly Article[] }) {
-  const [all, setAll] = useState(articles.length <= FIRST_ROWS);
-  useEffect(() => {
-    if (all) return;
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setAll(true));
-    });
-    return () => cancel();
-  }, [all]);
-  return (all ? articles : articles.slice(0, FIRST_ROWS)).map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);
-}
 
 /** The tab's body: search box, carousel and dots, chips, and the selected chip's list. */
 export function BodyOfArticles() {

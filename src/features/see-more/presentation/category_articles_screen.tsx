@@ -9,7 +9,7 @@ import { Retry } from '@/core/presentation/widgets/retry';
 import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { InfoCubit, type Article } from '@/features/info';
 import { h, sp } from '@/styles/units';
-import { SingleArticleListItem } from './single_article_list_item';
+import { ArticleRows } from './article_rows';
 import styles from './articles.module.css';
 
 /** The name of the category (or tag) `id` as the list's first article carries it; empty when it does not. */
@@ -50,10 +50,7 @@ export function CategoryArticlesScreen({ id, isCategory }: { id: number; isCateg
   else if (articles.length > 0)
     body = (
       <>
-        {/* Overlapping pages may repeat an article: rows are told apart by position. */}
-        {articles.map((a, i) => (
-          <SingleArticleListItem key={`${a.id}-${i}`} article={a} />
-        ))}
+        <ArticleRows articles={articles} />
         <div style={{ height: h(20) }} />
       </>
     );

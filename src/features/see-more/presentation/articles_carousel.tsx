@@ -128,16 +128,22 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
     else plugin.play();
   }, [emblaApi, covered, listMoving]);
 
+  // The same elements while only the turn or the list's motion changes: a fling's start and end
+  // leave the cards as they are.
+  const slides = useMemo(
+    () =>
+      articles.map((a, i) => (
+        <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
+          <CarouselCard article={a} />
+        </div>
+      )),
+    [articles],
+  );
+
   return (
     <>
       <div className={styles.carousel} ref={viewportRef} data-testid="articles-carousel" data-current={current} data-looping={turns}>
-        <div className={styles.carouselTrack}>
-          {articles.map((a, i) => (
-            <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
-              <CarouselCard article={a} />
-            </div>
-          ))}
-        </div>
+        <div className={styles.carouselTrack}>{slides}</div>
       </div>
       <div style={{ height: h(8) }} />
       <PageDots count={articles.length} current={current} />

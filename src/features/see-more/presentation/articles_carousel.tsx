@@ -129,11 +129,13 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   }, [emblaApi, covered, listMoving]);
 
   // The same elements while only the turn or the list's motion changes: a fling's start and end
-  // leave the cards as they are.
+  // leave the cards as they are. Slides are kept by position: every page answer brings its own
+  // picks, which fill the same cards, so a further page or a chip rebuilds and measures no slide
+  // unless their number changes.
   const slides = useMemo(
     () =>
       articles.map((a, i) => (
-        <div key={`${a.id}-${i}`} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
+        <div key={i} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
           <CarouselCard article={a} />
         </div>
       )),

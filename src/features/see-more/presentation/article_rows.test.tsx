@@ -34,10 +34,10 @@ describe('the rows of an article list', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => void vi.useRealTimers());
 
-  it('draws the first screen at once, leaves the frame after its paint alone, then two rows a frame', () => {
+  it('draws the first screen at once, leaves the frame after its paint alone, then the rest of the page', () => {
     render(<ArticleRows articles={articles(1, 11)} />);
     expect(drawn()).toEqual(range(1, 6));
-    expect(countsOver(5)).toEqual([6, 8, 10, 11, 11]);
+    expect(countsOver(3)).toEqual([6, 11, 11]);
     expect(drawn()).toEqual(range(1, 11));
   });
 
@@ -47,15 +47,18 @@ describe('the rows of an article list', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('adds a further page two rows a frame, never the whole page in one', () => {
-    const first = articles(1, 10);
-    const { rerender } = render(<ArticleRows articles={first} />);
+  it.each([
+    { name: 'after a full first page', first: 10, want: [12, 14, 16, 18, 20, 20] },
+    { name: 'after a first page shorter than a screen', first: 3, want: [5, 7, 9, 11, 13, 13] },
+  ])('adds a further page two rows a frame, never the whole page in one: $name', ({ first, want }) => {
+    const firstPage = articles(1, first);
+    const { rerender } = render(<ArticleRows articles={firstPage} />);
     countsOver(4);
-    expect(drawn()).toEqual(range(1, 10));
-    rerender(<ArticleRows articles={[...first, ...articles(11, 10)]} />);
-    expect(drawn()).toHaveLength(10);
-    expect(countsOver(6)).toEqual([12, 14, 16, 18, 20, 20]);
-    expect(drawn()).toEqual(range(1, 20));
+    expect(drawn()).toEqual(range(1, first));
+    rerender(<ArticleRows articles={[...firstPage, ...articles(first + 1, 10)]} />);
+    expect(drawn()).toHaveLength(first);
+    expect(countsOver(6)).toEqual(want);
+    expect(drawn()).toEqual(range(1, first + 10));
   });
 
   it('paces what a list loaded again in its place gains later, from its new length', () => {

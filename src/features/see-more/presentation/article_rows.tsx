@@ -6,31 +6,37 @@ import { SingleArticleListItem } from './single_article_list_item';
 /** Rows enough to fill a first screen with room to spare (a row takes about 130 design pixels; below the tab's carousel three show). */
 const FIRST_ROWS = 6;
 
-/** Rows added per painted frame after the first screen: building, laying out and painting one row takes about 15 ms at 4× CPU. */
+/** Rows a further page adds per painted frame: building, laying out and painting one row takes about 15 ms at 4× CPU. */
 const ROWS_PER_FRAME = 2;
 
 /**
- * A list that comes in draws the rows of its first screen at once and the rest a few per frame,
- * from the frame after that one has been painted: the frame that first shows it carries only what
- * can be seen, and what starts after that paint (the tab's carousel, the check of the list's end) has a
- * frame of its own. A further page's rows come in the same way, so no frame of a fling carries a
- * whole page of new rows.
+ * A list that comes in draws the rows of its first screen at once and the rest of its first page
+ * a frame after that one has been painted: the frame that first shows it carries only what can be
+ * seen, and what starts after that paint (the tab's carousel, the check of the list's end) has a
+ * frame of its own. A further page's rows come two a frame, so no frame of a fling carries a whole
+ * page of new rows.
  */
 export function ArticleRows({ articles }: { articles: readonly Article[] }) {
   const [shown, setShown] = useState(() => Math.min(articles.length, FIRST_ROWS));
-  const firstScreen = useRef(true);
+  // The first page's length until its rest is shown; then nothing.
+  const firstPage = useRef<number | undefined>(articles.length);
   const count = articles.length;
   // A list loaded again in its place may be shorter: what it gains later comes in a few per frame too.
   if (shown > count) setShown(count);
   useEffect(() => {
     if (shown >= count) return;
-    const step = () => setShown((n) => Math.min(count, n + ROWS_PER_FRAME));
-    let cancel = afterNextPaint(() => {
-      if (!firstScreen.current) return step();
-      firstScreen.current = false;
-      cancel = afterNextPaint(step);
-    });
-    return () => cancel();
+    const rest = firstPage.current;
+    if (rest !== undefined && shown < rest) {
+      let cancel = afterNextPaint(() => {
+        cancel = afterNextPaint(() => {
+          firstPage.current = undefined;
+          setShown(Math.min(count, rest));
+        });
+      });
+      return () => cancel();
+    }
+    firstPage.current = undefined;
+    return afterNextPaint(() => setShown((n) => Math.min(count, n + ROWS_PER_FRAME)));
   }, [shown, count]);
   // Overlapping pages may repeat an article: rows are told apart by position.
   return articles.slice(0, shown).map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);

@@ -143,6 +143,24 @@ describe('WheelPicker turning to a value its owner sets', () => {
     <WheelPicker aria-label="Day" items={items} value={value} itemHeight={50} visibleRows={3} onChange={onChange} valueAnimation={animated ? linear : undefined} />
   );
 
+  it('comes to rest on a value the owner set while it turned, also when the turn already stood on its row', () => {
+    // The curve arrives halfway: the rest of the turn renders nothing new.
+    const early = { durationMs: 500, curve: (t: number) => Math.min(1, 2 * t) };
+    const onChange = vi.fn();
+    const Early = ({ value }: { value: number }) => (
+      <WheelPicker aria-label="Day" items={items} value={value} itemHeight={50} visibleRows={3} onChange={onChange} valueAnimation={early} />
+    );
+    const { rerender } = render(<Early value={1} />);
+    rerender(<Early value={10} />);
+    frames(300);
+    expect(shown()).toBe('10');
+    rerender(<Early value={20} />);
+    // Frame by frame, so that each render lands before the next frame.
+    for (let i = 0; i < 75; i++) frames(16);
+    expect(shown()).toBe('20');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('with an animation it passes the rows between over the duration and reports nothing', () => {
     const onChange = vi.fn();
     const { rerender } = render(<Owned value={1} animated onChange={onChange} />);

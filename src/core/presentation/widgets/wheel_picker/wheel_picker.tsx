@@ -4,6 +4,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -144,6 +145,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
     setOffset(next);
   }, []);
 
+  const [, rested] = useReducer((n: number) => n + 1, 0);
   const drag = useRef<Drag | null>(null);
   const frame = useRef<number | undefined>(undefined);
   /** The row the wheel is turning to, while it turns. */
@@ -172,7 +174,14 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
         move(to);
         const { items: rows, onChange: report, isSameValue: same, value: current } = latest.current;
         const item = rows[index];
-        if (!announced && item && !same(item.value, current)) report(item.value);
+        if (!announced) {
+          if (item && !same(item.value, current)) report(item.value);
+          return;
+        }
+        // The owner set another value while the wheel turned (a day moved back when the month
+        // changed): it is not at rest on it yet. The offset may already stand at this row, which
+        // renders nothing, so render for the at-rest check to turn on to the owner's value.
+        if (item && !same(item.value, current)) rested();
       };
       if (durationMs <= 0 || Math.abs(to - from) < 0.5) {
         finish();
@@ -192,7 +201,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
       };
       frame.current = requestAnimationFrame(step);
     },
-    [itemHeight, move, stop],
+    [itemHeight, move, stop, rested],
   );
 
   // The wheel shows the owner's value whenever it is at rest (a new value, new items, a refused change).

@@ -27,9 +27,9 @@ type Embla = NonNullable<UseEmblaCarouselType[1]>;
 const pendingReInit = new WeakSet<Embla>();
 
 /**
- * Each chip's first page brings its own picked articles. Embla measures new slides at once, in
- * the commit that put them there, forcing that commit's layout before it is drawn; measured after
- * the paint they read it done. Meanwhile the track stays where it was, on a slide of the new set.
+ * A page whose picks are more or fewer adds or removes slides. Embla measures new slides at once,
+ * in the commit that put them there, forcing that commit's layout before it is drawn; measured
+ * after the paint they read it done. Meanwhile the track stays where it was, on a slide of the new set.
  */
 function reInitAfterPaint(embla: Embla, mutations: MutationRecord[]): boolean {
   if (pendingReInit.has(embla) || !mutations.some((m) => m.type === 'childList')) return false;

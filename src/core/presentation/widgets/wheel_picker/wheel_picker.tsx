@@ -174,14 +174,12 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
         move(to);
         const { items: rows, onChange: report, isSameValue: same, value: current } = latest.current;
         const item = rows[index];
-        if (!announced) {
-          if (item && !same(item.value, current)) report(item.value);
-          return;
-        }
-        // The owner set another value while the wheel turned (a day moved back when the month
-        // changed): it is not at rest on it yet. The offset may already stand at this row, which
-        // renders nothing, so render for the at-rest check to turn on to the owner's value.
-        if (item && !same(item.value, current)) rested();
+        if (!item || same(item.value, current)) return;
+        if (!announced) report(item.value);
+        // Not at rest on the owner's value: the owner takes this row, refuses it, or set another
+        // while the wheel turned (a day moved back when the month changed). The offset may already
+        // stand at this row, which renders nothing, so render for the at-rest check to follow it.
+        rested();
       };
       if (durationMs <= 0 || Math.abs(to - from) < 0.5) {
         finish();

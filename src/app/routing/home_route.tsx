@@ -5,9 +5,10 @@ import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_bo
 import { PageRoute } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
 import { Loading2Widget } from '@/core/presentation/widgets/loading2_widget';
+import { preloadSvgImages } from '@/core/presentation/widgets/svg_image';
 import { loadCalendarPage } from '@/features/home';
 import { HomeCubit } from '@/features/home/application/home_cubit';
-import { HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
+import { bottomNavIcons, HomeScreen, type HomeNeighbours } from '@/features/home/presentation';
 import { EndPregnancyDialog, pregnancyWidget } from '@/features/pregnancy';
 import { loadShowMoreScreen } from '@/features/see-more';
 import { SettingCubit } from '@/features/setting';
@@ -19,9 +20,10 @@ import { loadMyPageScreens } from './my_page_loader';
 const LazyCalendarPage = screen<Awaited<ReturnType<typeof loadCalendarPage>>, { endPregnancyDialog?: HomeNeighbours['endPregnancyDialog'] }>(
   loadCalendarPage,
   (m) => m.CalendarPage,
+  (m) => m.calendarPageIcons,
 );
-const LazyShowMoreScreen = screen(loadShowMoreScreen, (component) => component);
-const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen);
+const LazyShowMoreScreen = screen(loadShowMoreScreen, (m) => m.ShowMoreScreen, (m) => m.articlesTabIcons);
+const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen, (m) => m.myPageIcons);
 const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
 
 // The dialog removes itself from the navigator's stack when it is done.
@@ -84,6 +86,8 @@ const neighbours: HomeNeighbours = {
 
 // What a first tap on the home opens; fetched (and its code run) while nobody is using the page.
 const nextScreens = [
+  // The bar's icons for the other tabs
+  () => preloadSvgImages(bottomNavIcons()),
   LazyCalendarPage.preload,
   LazyShowMoreScreen.preload,
   LazyMyPageScreen.preload,

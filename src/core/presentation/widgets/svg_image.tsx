@@ -65,3 +65,34 @@ export function SvgImage({ src, width, height, color, mirrored, fit = 'contain',
     />
   );
 }
+
+/** An image as `SvgImage` draws it: a tinted one is a mask, which the browser fetches in CORS mode. */
+export interface SvgImageUse {
+  src: string;
+  tinted?: boolean;
+}
+
+// Held, so that the page's memory cache keeps each one (a vector image already parsed) for the screens.
+const preloaded = new Map<string, { image: HTMLImageElement; decoded: Promise<void> }>();
+
+/**
+ * Fetches and decodes the images a screen draws at its first opening. The browser parses a vector
+ * image on the main thread as it arrives; fetched ahead, that no longer falls between a tap and the
+ * screen's first frame. Each is asked for the way `SvgImage` will ask for it (the memory cache keeps
+ * one fetch per address), and once. A failed one is left for the screen to fetch.
+ */
+export function preloadSvgImages(uses: readonly SvgImageUse[]): Promise<void> {
+  return Promise.all(
+    uses.map(({ src, tinted = false }) => {
+      const url = assetUrl(src);
+      const held = preloaded.get(url);
+      if (held) return held.decoded;
+      const image = new Image();
+      if (tinted) image.crossOrigin = 'anonymous';
+      image.src = url;
+      const decoded = image.decode().catch(() => void preloaded.delete(url));
+      preloaded.set(url, { image, decoded });
+      return decoded;
+    }),
+  ).then(() => undefined);
+}

@@ -3,7 +3,7 @@ import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { toCss } from '@/core/presentation/theme/color_manager';
 import { fontStack } from '@/core/presentation/theme/fonts';
-import { SvgImage } from '@/core/presentation/widgets/svg_image';
+import { SvgImage, type SvgImageUse } from '@/core/presentation/widgets/svg_image';
 import { sp } from '@/styles/units';
 import styles from './custom_bottom_nav.module.css';
 
@@ -38,6 +38,18 @@ function items(themeName: string): Item[] {
     { page: 2, label: 'articles', selected: articlesIcon(themeName), plain: 'assets/images/document_outlined.svg', tinted: false },
     { page: 3, label: 'myAccount', selected: 'assets/images/account_fill.svg', plain: 'assets/images/account_outlined.svg', tinted: true },
   ];
+}
+
+/** Every icon the bar can show, whichever tab is open and whatever the theme, as it draws each. */
+export function bottomNavIcons(): SvgImageUse[] {
+  const icons = new Map<string, SvgImageUse>();
+  for (const themeName of ['Pregnancy', 'Period', 'Ovulation', '']) {
+    for (const { selected, plain, tinted } of items(themeName)) {
+      icons.set(selected, { src: selected, tinted });
+      icons.set(plain, { src: plain, tinted });
+    }
+  }
+  return [...icons.values()];
 }
 
 export function BottomNavBarSingleItem({

@@ -3,6 +3,8 @@ import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { BodyOfArticles } from './body_of_articles';
 
+export { articlesTabIcons } from './search_box';
+
 /** The articles tab (home tab 2, also the page "/show_more"), over the backend theme's background. */
 export function ShowMoreScreen() {
   const { themeName } = useAppLook();

@@ -26,10 +26,13 @@ import { openFreshHome } from '../open_fresh_home';
 import { cycleSwitchOf, dayInSpan, firstOfMonth, monthSpan, showsEndPregnancy } from './calendar_rules';
 import { cellColouring, guestCellColours, monthGrid, NONE, OVULATION, PERIOD, PREGNANCY, PREGNANCY_ELAPSED, type CellColours } from './day_cell_colours';
 import { dayLabel, monthTitle, shortWeekday } from './calendar_labels';
+import { NEXT_MONTH_ICON, PREVIOUS_MONTH_ICON } from './calendar_icons';
 import { CycleStateIcon, CycleStatusItem, SymptomsCalenderItem } from './calendar_widgets';
 import styles from './calendar_page.module.css';
 
 const DAY_MS = 86_400_000;
+
+export { calendarPageIcons } from './calendar_icons';
 
 export interface CalendarPageProps {
   /** The end-pregnancy dialog's content, handed in by the composition root. */
@@ -122,13 +125,13 @@ const MonthCalendar = memo(function MonthCalendar({
     <div ref={area} className={styles.calendar} style={{ minHeight: h(410) }} data-testid="month-calendar" {...drag}>
       <div className={styles.header}>
         <button type="button" className={styles.arrow} aria-label={t('previousMonth')} disabled={!canPrevious} onClick={() => onMonth(addMonths(month, -1))}>
-          <SvgImage src="assets/images/arrows_left_calender.svg" width={24} height={24} mirrored={isRtl} />
+          <SvgImage src={PREVIOUS_MONTH_ICON} width={24} height={24} mirrored={isRtl} />
         </button>
         <h2 className={styles.title} style={{ fontSize: sp(20) }} data-testid="month-title">
           {monthTitle(month, lang)}
         </h2>
         <button type="button" className={styles.arrow} aria-label={t('nextMonth')} disabled={!canNext} onClick={() => onMonth(addMonths(month, 1))}>
-          <SvgImage src="assets/images/arrows_right_calender.svg" width={24} height={24} mirrored={isRtl} />
+          <SvgImage src={NEXT_MONTH_ICON} width={24} height={24} mirrored={isRtl} />
         </button>
       </div>
       <div className={styles.weekdays} style={{ fontSize: sp(12), fontFamily: fontStack(getAppFontFamily(lang)) }}>

@@ -5,6 +5,7 @@ import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
 import { SvgImage } from '@/core/presentation/widgets/svg_image';
 import type { AttributesSymptoms } from '@/features/add-symptoms';
 import { h, sp, w } from '@/styles/units';
+import { CYCLE_STATE_ICON } from './calendar_icons';
 import styles from './calendar_page.module.css';
 
 /** Our own on/off switch. */
@@ -29,7 +30,7 @@ export function CycleStateIcon({ label, checked, onToggle }: { label: string; ch
   const { lang, themeColor } = useAppLook();
   return (
     <div className={styles.stateRow} style={{ height: h(60) }} data-testid="cycle-state-row">
-      <SvgImage src="assets/images/svg/calender.svg" height={sp(22)} width={sp(22)} />
+      <SvgImage src={CYCLE_STATE_ICON} height={sp(22)} width={sp(22)} />
       <span className={styles.stateLabel} style={{ fontSize: sp(14), fontFamily: fontStack(getAppFontFamily(lang)) }}>
         {label}
       </span>

@@ -10,7 +10,7 @@ import { useAppLook } from '@/core/presentation/theme/app_look';
 import { ColorManager, toCss } from '@/core/presentation/theme/color_manager';
 import { assetUrl } from '@/core/presentation/theme/assets';
 import { LoadingWidget } from '@/core/presentation/widgets/loading_widget';
-import { SvgImage } from '@/core/presentation/widgets/svg_image';
+import { SvgImage, type SvgImageUse } from '@/core/presentation/widgets/svg_image';
 import { CyclesReportsCubit, PregnancyReportCard, ReportCubitLoaded, ReportCubitLoading } from '@/features/cycles-report';
 import { SettingCubit } from '@/features/setting';
 import { S } from '@/generated/l10n';
@@ -88,6 +88,11 @@ function CardHeader({ title, route }: { title: string; route: RouteWithoutArgume
   );
 }
 
+const REPORT_ICON = 'assets/images/pdf_icon.svg';
+
+/** What the page draws at its first opening: the report buttons' icon, tinted. */
+export const myPageIcons: readonly SvgImageUse[] = [{ src: REPORT_ICON, tinted: true }];
+
 function ReportButton({ label, color, route }: { label: string; color: number; route: RouteWithoutArgument }) {
   const navigator = useNavigator();
   return (
@@ -98,7 +103,7 @@ function ReportButton({ label, color, route }: { label: string; color: number; r
       onClick={() => void navigator.pushNamed(route)}
     >
       <span className={styles.reportLabel}>{label}</span>
-      <SvgImage src="assets/images/pdf_icon.svg" width={sp(24)} height={sp(24)} color={toCss(color)} />
+      <SvgImage src={REPORT_ICON} width={sp(24)} height={sp(24)} color={toCss(color)} />
     </button>
   );
 }

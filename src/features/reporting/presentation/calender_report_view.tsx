@@ -15,13 +15,18 @@ import { RangePickerCalendar } from '@/core/presentation/widgets/date_picker/ran
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadStateHandler } from '@/core/presentation/widgets/load_state_handler';
 import { RadioButtonTile } from '@/core/presentation/widgets/radio_button_tile';
-import { SvgImage } from '@/core/presentation/widgets/svg_image';
+import { SvgImage, type SvgImageUse } from '@/core/presentation/widgets/svg_image';
 import { S } from '@/generated/l10n';
 import type { CalenderReportController } from '../application/calender_report_controller';
 import type { CalenderViewContractImpl } from '../application/calender_view_contract';
 import type { ShortcutReport } from '../domain/entities/shortcut_report';
 import styles from './calender_report.module.css';
 import { RangeText } from './range_text';
+
+const DOWNLOAD_ICON = 'assets/images/svg/pdf_download.svg';
+
+/** What a report page draws at its first opening: the download button's icon, in white. */
+export const reportPageIcons: readonly SvgImageUse[] = [{ src: DOWNLOAD_ICON, tinted: true }];
 
 export interface ReportPalette {
   /** The chosen days, the day numbers between them, the selected row and the button. */
@@ -137,7 +142,7 @@ export function CalenderReportView<C extends AnyController>({
                     onClick={() => void controller.downloadReport()}
                   >
                     <span>{S.current.downloadReport}</span>
-                    <SvgImage src="assets/images/svg/pdf_download.svg" width={24} height={24} color={0xffffffff} />
+                    <SvgImage src={DOWNLOAD_ICON} width={24} height={24} color={0xffffffff} />
                   </button>
                 </div>
               )

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
@@ -39,29 +39,31 @@ function TabBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-function CalendarTab() {
+// The tabs take no props: the home drawing itself again (on a state of the settings, the
+// notifications or the theme) does not draw the tab on show again, which follows its own states.
+const CalendarTab = memo(function CalendarTab() {
   return (
     <TabBoundary>
       <LazyCalendarPage endPregnancyDialog={endPregnancyDialog} />
     </TabBoundary>
   );
-}
+});
 
-function MyPageTab() {
+const MyPageTab = memo(function MyPageTab() {
   return (
     <TabBoundary>
       <LazyMyPageScreen />
     </TabBoundary>
   );
-}
+});
 
-function ArticlesTab() {
+const ArticlesTab = memo(function ArticlesTab() {
   return (
     <TabBoundary>
       <LazyShowMoreScreen />
     </TabBoundary>
   );
-}
+});
 
 // The home shows these screens of other features inside its own pages; handing them in here
 // keeps the features apart.

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
@@ -37,31 +37,19 @@ function pureFeatureModules(): Plugin {
   };
 }
 
-// The entry chunk is what the first page runs, nearly all of it at once, and a screen's own code runs
-// nearly whole at its first opening. This comment has Chromium's V8 compile all of a chunk's functions
-// while the script streams in, off the main thread (for a screen, while the home preloads it), instead
-// of one by one at their first call: while React draws the splash, or between a tap and its screen.
-// Chunks that are mostly libraries run only a part of themselves and keep V8's lazy compiling. V8 heeds
-// the comment only ahead of a script's code, so it goes in after Vite has put its own first line on top.
-function compileEagerly(): Plugin {
-  const ownCode = fileURLToPath(new URL('./src/', import.meta.url));
-  const mostlyOwnCode = (chunk: Rollup.OutputChunk) => {
-    let own = 0;
-    let all = 0;
-    for (const [id, module] of Object.entries(chunk.modules)) {
-      all += module.renderedLength;
-      if (id.startsWith(ownCode)) own += module.renderedLength;
-    }
-    return all > 0 && own * 2 >= all;
-  };
+// The entry chunk is what the first page runs, nearly all of it at once. This comment has Chromium's V8
+// compile all its functions while the script streams in, off the main thread, instead of one by one at
+// their first call while React draws the splash. V8 heeds it only ahead of a script's code, so it goes
+// in after Vite has put its own first line on top.
+function compileEntryEagerly(): Plugin {
   return {
-    name: 'lunira-compile-eagerly',
+    name: 'lunira-compile-entry-eagerly',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || mostlyOwnCode(chunk))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -75,7 +63,7 @@ export default defineConfig(({ mode }) => {
   const useDevBackend =
     env.VITE_DEV_BACKEND === 'true' || (env.VITE_DEV_BACKEND !== 'false' && !env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules(), compileEagerly()],
+    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules(), compileEntryEagerly()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
     build: {

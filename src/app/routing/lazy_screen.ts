@@ -19,23 +19,22 @@ export function screen<M, P extends object>(
   icons?: (module: M) => readonly SvgImageUse[],
 ): Screen<P> {
   let ready: ComponentType<P> | undefined;
-  let loaded: M | undefined;
   // Every screen also waits for what start-up loads after the first page; a failed fetch
   // (offline) is tried again at the next opening.
   const start = loadOnce(async () => {
     const [module] = await Promise.all([load(), afterStartUp()]);
-    loaded = module;
-    return (ready = pick(module));
+    ready = pick(module);
+    return module;
   });
-  const Lazy = lazy(async () => ({ default: await start() }));
+  const Lazy = lazy(async () => ({ default: pick(await start()) }));
   function LazyScreen(props: P) {
     // Chosen once per page, so a page mounted while loading is never swapped for another kind.
     const [Component] = useState<ComponentType<P>>(() => ready ?? Lazy);
     return createElement(Component, props);
   }
   LazyScreen.preload = async () => {
-    await start();
-    if (icons && loaded !== undefined) await preloadSvgImages(icons(loaded));
+    const module = await start();
+    if (icons) await preloadSvgImages(icons(module));
   };
   return LazyScreen;
 }

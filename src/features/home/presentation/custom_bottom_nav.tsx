@@ -9,18 +9,16 @@ import styles from './custom_bottom_nav.module.css';
 
 const PLAIN = 0xff475569;
 
+const THEMED_ARTICLES_ICONS: Readonly<Record<string, string>> = {
+  Pregnancy: 'assets/images/info_icon_purple.svg',
+  Period: 'assets/images/info_icon_pink.svg',
+  Ovulation: 'assets/images/info_icon_blue.svg',
+};
+const OTHER_ARTICLES_ICON = 'assets/images/info_icon_green.svg';
+
 /** The articles tab's selected icon follows the theme; any other name gets the green one. */
 export function articlesIcon(themeName: string): string {
-  switch (themeName) {
-    case 'Pregnancy':
-      return 'assets/images/info_icon_purple.svg';
-    case 'Period':
-      return 'assets/images/info_icon_pink.svg';
-    case 'Ovulation':
-      return 'assets/images/info_icon_blue.svg';
-    default:
-      return 'assets/images/info_icon_green.svg';
-  }
+  return Object.hasOwn(THEMED_ARTICLES_ICONS, themeName) ? THEMED_ARTICLES_ICONS[themeName] : OTHER_ARTICLES_ICON;
 }
 
 interface Item {
@@ -43,7 +41,7 @@ function items(themeName: string): Item[] {
 /** Every icon the bar can show, whichever tab is open and whatever the theme, as it draws each. */
 export function bottomNavIcons(): SvgImageUse[] {
   const icons = new Map<string, SvgImageUse>();
-  for (const themeName of ['Pregnancy', 'Period', 'Ovulation', '']) {
+  for (const themeName of [...Object.keys(THEMED_ARTICLES_ICONS), '']) {
     for (const { selected, plain, tinted } of items(themeName)) {
       icons.set(selected, { src: selected, tinted });
       icons.set(plain, { src: plain, tinted });

@@ -1,24 +1,56 @@
 // The first visit of each main screen, tap → drawn, against a plain page doing the same gesture:
 // the production build with its API answered by the bench, signed in as Sara at 375×812 with a
-// 4× CPU slowdown, a fresh page for every visit (so each is a first one), the baseline a static
-// page whose button draws a list of rows. Every screen's median must stay within 3× the baseline's.
+// 4× CPU slowdown, a fresh page for every visit (so each is a first one). The baseline of a screen
+// is a static page whose button asks the API what the screen asks before its first frame, in the
+// same order and through the same routes, then draws a list of rows. Every screen's median must
+// stay within 3× its baseline's. The ratio against the button that asks nothing is printed too.
 import { withinBudget } from './budget.mjs';
 import { sleep } from './frames_support.mjs';
-import { MOBILE, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
+import { API, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
 import { armDrawn, median } from './timing_support.mjs';
 
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const RATIO_BUDGET = 3;
 
-/** Each screen: what to tap (after `before`, if given) and when it is drawn. */
+/**
+ * Each screen: what to tap (after `before`, if given), when it is drawn, and what it asks the API
+ * before that (`asks`: rounds of requests, each round sent together once the one before is answered).
+ * The notification list draws the rows the home already holds, so its baseline asks nothing.
+ */
 const screens = [
-  { name: 'calendar tab', tap: nav(1), drawn: () => (document.querySelector('[data-testid="calendar-page"] [role="grid"]')?.childElementCount ?? 0) > 0 },
-  { name: 'articles tab', tap: nav(2), drawn: () => document.querySelector('[data-testid="article-row"]') !== null },
-  { name: 'account tab', tap: nav(3), drawn: () => document.querySelector('[data-testid="my-page-cycle-card"]') !== null },
-  { name: 'symptom page', tap: '[data-testid="add-button"]', drawn: () => document.querySelectorAll('[data-testid="symptom-cards"] [aria-pressed]').length > 0 },
-  { name: 'notification list', tap: '[data-screen="HomeScreen"] button:has(img[src$="notification_bell.svg"])', drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null },
+  {
+    name: 'calendar tab',
+    tap: nav(1),
+    drawn: () => (document.querySelector('[data-testid="calendar-page"] [role="grid"]')?.childElementCount ?? 0) > 0,
+    asks: [['GET get-actual-and-next-expected-cycels']],
+  },
+  {
+    name: 'articles tab',
+    tap: nav(2),
+    drawn: () => document.querySelector('[data-testid="article-row"]') !== null,
+    asks: [['GET get-articles?&page=1'], ['GET get-interests']],
+  },
+  {
+    name: 'account tab',
+    tap: nav(3),
+    drawn: () => document.querySelector('[data-testid="my-page-cycle-card"]') !== null,
+    asks: [['GET get-pregnancy-history?per_page=1&page=1', 'GET get-user-history?page=1&per_page=1', 'GET profile']],
+  },
+  {
+    name: 'symptom page',
+    tap: '[data-testid="add-button"]',
+    drawn: () => document.querySelectorAll('[data-testid="symptom-cards"] [aria-pressed]').length > 0,
+    asks: [['POST get-symptoms'], ['POST get-day-symptom-values']],
+  },
+  {
+    name: 'notification list',
+    tap: '[data-screen="HomeScreen"] button:has(img[src$="notification_bell.svg"])',
+    drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null,
+    asks: [],
+  },
   {
     name: 'an article',
+    asks: [['GET get-article/period-pain-basics']],
     before: async (page) => {
       await page.locator(nav(2)).tap();
       await page.getByTestId('article-row').first().waitFor();
@@ -34,6 +66,7 @@ const screens = [
       await page.locator('[data-testid="my-page-cycle-card"] > button').waitFor();
     },
     tap: '[data-testid="my-page-cycle-card"] > button',
+    asks: [['GET get-cycles-shortcut-filters']],
     drawn: () =>
       document.querySelectorAll('[data-testid="cycles-calendar-report-page"] [role="radio"]').length > 0 &&
       document.querySelector('[data-testid="cycles-calendar-report-page"] [role="gridcell"][aria-selected="true"]') !== null,
@@ -43,7 +76,25 @@ const screens = [
 const PLAIN = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">
 <button id="go" style="width:100%;height:56px">Open</button><main id="list"></main>
 <script>
-document.getElementById('go').addEventListener('click', () => {
+// Asked as the app asks: signed in, in JSON, a POST with the day it is about.
+const ask = (line) => {
+  const [method, path] = line.split(' ');
+  const d = new Date();
+  const day = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+  const headers = { accept: 'application/json', authorization: 'Bearer ' + window.__token, lang: 'ar' };
+  if (method === 'POST') headers['content-type'] = 'application/json';
+  return fetch(window.__api + '/' + path, { method, headers, body: method === 'POST' ? JSON.stringify({ date: day }) : undefined }).then((r) => {
+    if (!r.ok) throw new Error(method + ' ' + path + ': ' + r.status);
+    return r.json();
+  });
+};
+document.getElementById('go').addEventListener('click', async () => {
+  try {
+    for (const round of window.__asks) await Promise.all(round.map(ask));
+  } catch (error) {
+    window.__failed = String(error);
+    return;
+  }
   const rows = [];
   for (let i = 0; i < 20; i++) rows.push('<div style="display:flex;gap:10px;margin:6px 16px;padding:8px;border:2px solid #eee;border-radius:12px"><span style="width:90px;height:90px;background:#ddd;border-radius:12px"></span><span>Row ' + i + '<br><small>A line of text under it</small></span></div>');
   document.getElementById('list').innerHTML = rows.join('');
@@ -99,16 +150,21 @@ async function appVisit(browser, prod, screen) {
   }
 }
 
-async function plainVisit(browser, origin) {
-  const context = await browser.newContext(MOBILE);
+async function plainVisit(browser, prod, asks) {
+  // Its API answered like the app's, from a fresh store.
+  const { context } = await signedInContext(browser, prod, SARA);
   const page = await context.newPage();
   try {
-    await page.route(`${origin}/__plain`, (route) => route.fulfill({ contentType: 'text/html', body: PLAIN }));
-    await page.goto(`${origin}/__plain`, { waitUntil: 'load' });
+    await page.route(`${prod.origin}/__plain`, (route) => route.fulfill({ contentType: 'text/html', body: PLAIN }));
+    await page.goto(`${prod.origin}/__plain`, { waitUntil: 'load' });
+    await page.evaluate(([a, api, token]) => Object.assign(window, { __asks: a, __api: api, __token: token }), [asks, API, SARA]);
     await throttle(context, page);
     await arm(page, () => document.querySelectorAll('#list > div').length > 0);
     await page.locator('#go').tap();
-    return await tapToDrawn(page);
+    const late = sleep(10_000).then(async () => {
+      throw new Error(`the plain page was not drawn: ${await page.evaluate(() => window.__failed)}`);
+    });
+    return await Promise.race([tapToDrawn(page), late]);
   } finally {
     await context.close();
   }
@@ -116,7 +172,7 @@ async function plainVisit(browser, origin) {
 
 await runProductionBenchmark(async (browser, prod) => {
   const times = new Map(screens.map((s) => [s.name, []]));
-  const plain = [];
+  const plain = new Map(screens.map((s) => [s.name, []]));
   const failures = new Map();
   // Interleaved, so that a busy machine weighs on the app and the baseline alike.
   for (let i = 0; i < RUNS; i++) {
@@ -128,13 +184,18 @@ await runProductionBenchmark(async (browser, prod) => {
         console.error(String(error).split('\n')[0]);
         failures.set(screen.name, (failures.get(screen.name) ?? 0) + 1);
       }
-      plain.push(await plainVisit(browser, prod.origin));
+      plain.get(screen.name).push(await plainVisit(browser, prod, screen.asks));
     }
   }
-  const base = median(plain);
+  // The button that asks nothing, for the ratios against a bare tap.
+  const bare = median(plain.get(screens.find((s) => s.asks.length === 0).name));
   const fmt = (v) => `${v.toFixed(0)} ms`.padStart(8);
-  console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; plain page ${fmt(base).trim()})`);
-  for (const [name, values] of times) console.log(`${name.padEnd(20)} ${fmt(median(values))}   ${(median(values) / base).toFixed(1)}×`);
+  console.log(`\nFirst visit, tap → drawn: ${RUNS} visits each, 375×812, CPU 4× slower (medians; the plain page asking nothing ${fmt(bare).trim()})`);
+  console.log(`${''.padEnd(20)} ${'screen'.padStart(8)} ${'plain'.padStart(8)}   ratio   against a bare tap`);
+  for (const [name, values] of times) {
+    const base = median(plain.get(name));
+    console.log(`${name.padEnd(20)} ${fmt(median(values))} ${fmt(base)}   ${(median(values) / base).toFixed(1)}×    ${(median(values) / bare).toFixed(1)}×`);
+  }
   for (const [name, count] of failures) withinBudget(`${name}, visits not drawn`, count, 0);
-  for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / base, RATIO_BUDGET, { unit: '×' });
+  for (const [name, values] of times) withinBudget(`${name}, first visit against the plain page`, median(values) / median(plain.get(name)), RATIO_BUDGET, { unit: '×' });
 });

@@ -20,10 +20,10 @@ import { loadMyPageScreens } from './my_page_loader';
 const LazyCalendarPage = screen<Awaited<ReturnType<typeof loadCalendarPage>>, { endPregnancyDialog?: HomeNeighbours['endPregnancyDialog'] }>(
   loadCalendarPage,
   (m) => m.CalendarPage,
-  (m) => m.calendarPageIcons,
+  (m) => ({ icons: m.calendarPageIcons }),
 );
-const LazyShowMoreScreen = screen(loadShowMoreScreen, (m) => m.ShowMoreScreen, (m) => m.articlesTabIcons);
-const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen, (m) => m.myPageIcons);
+const LazyShowMoreScreen = screen(loadShowMoreScreen, (m) => m.ShowMoreScreen, (m) => ({ icons: m.articlesTabIcons }));
+const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen, (m) => ({ icons: m.myPageIcons }));
 const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
 
 // The dialog removes itself from the navigator's stack when it is done.

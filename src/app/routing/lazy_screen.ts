@@ -1,13 +1,21 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/core/application/load_once';
 import { afterStartUp } from '@/core/application/start_up_gate';
+import { AppLocale } from '@/core/presentation/locale/app_locale';
+import { preloadFonts, type FontUse } from '@/core/presentation/theme/fonts';
 import { preloadSvgImages, type SvgImageUse } from '@/core/presentation/widgets/svg_image';
+
+/** What a screen draws at its first opening that the browser would otherwise fetch only then. */
+export interface ScreenAssets {
+  readonly icons?: readonly SvgImageUse[];
+  readonly fonts?: readonly FontUse[];
+}
 
 export interface Screen<P extends object> {
   (props: P): ReactNode;
   /**
-   * Fetches the screen's code and the icons `icons` names; once they are in, a new page of it draws
-   * without suspending or waiting for its icons.
+   * Fetches the screen's code and the assets `assets` names; once they are in, a new page of it
+   * draws without suspending or waiting for its pictures and faces.
    */
   preload(): Promise<void>;
 }
@@ -16,7 +24,7 @@ export interface Screen<P extends object> {
 export function screen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  icons?: (module: M) => readonly SvgImageUse[],
+  assets?: (module: M, lang: string) => ScreenAssets,
 ): Screen<P> {
   let ready: ComponentType<P> | undefined;
   // Every screen also waits for what start-up loads after the first page; a failed fetch
@@ -34,7 +42,10 @@ export function screen<M, P extends object>(
   }
   LazyScreen.preload = async () => {
     const module = await start();
-    if (icons) await preloadSvgImages(icons(module));
+    if (!assets) return;
+    // In the language the page will draw in.
+    const { icons = [], fonts = [] } = assets(module, AppLocale.current?.languageCode ?? document.documentElement.lang);
+    await Promise.all([preloadSvgImages(icons), preloadFonts(fonts)]);
   };
   return LazyScreen;
 }

@@ -22,3 +22,20 @@ export function fontStack(family: string): string {
   const list = [family, 'AvenirArabic'].filter((f, i, all) => all.indexOf(f) === i);
   return `${list.map((f) => `"${f}"`).join(', ')}, system-ui, sans-serif`;
 }
+
+/** Text a screen draws in one of the app's faces: a CSS font value and a sample of its letters. */
+export interface FontUse {
+  readonly font: string;
+  readonly text: string;
+}
+
+/**
+ * Fetches the faces a screen draws its first frame in. The browser fetches a face only once text
+ * needs it, so a first opening drew in a fallback and laid its text out again when the face came
+ * in. A face that fails to load is left for the screen's own text to ask for again.
+ */
+export async function preloadFonts(uses: readonly FontUse[]): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load) return;
+  await Promise.all(uses.map(({ font, text }) => fonts.load(font, text).catch(() => [])));
+}

@@ -7,11 +7,11 @@ import { getIt } from '@/core/infrastructure/di/service_locator';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { cssColor, type Color } from '@/core/presentation/theme/color_manager';
-import { fontStack, getAppFontFamily } from '@/core/presentation/theme/fonts';
+import { fontStack, getAppFontFamily, type FontUse } from '@/core/presentation/theme/fonts';
 import { useNavigator } from '@/core/presentation/routing/navigator';
 import { AppBarBackContext } from '@/core/presentation/widgets/app_bar';
 import { cutomAppBar } from '@/core/presentation/widgets/app_bars';
-import { RangePickerCalendar } from '@/core/presentation/widgets/date_picker/range_picker_calendar';
+import { RangePickerCalendar, rangePickerFonts } from '@/core/presentation/widgets/date_picker/range_picker_calendar';
 import { DecorationImageBackground } from '@/core/presentation/widgets/decoration_image_background';
 import { LoadStateHandler } from '@/core/presentation/widgets/load_state_handler';
 import { RadioButtonTile } from '@/core/presentation/widgets/radio_button_tile';
@@ -25,8 +25,13 @@ import { RangeText } from './range_text';
 
 const DOWNLOAD_ICON = 'assets/images/svg/pdf_download.svg';
 
-/** What a report page draws at its first opening: the download button's icon, in white. */
-export const reportPageIcons: readonly SvgImageUse[] = [{ src: DOWNLOAD_ICON, tinted: true }];
+/**
+ * What a report page on `background` draws at its first opening in `lang`: the background, the
+ * download button's icon in white, and the calendar's faces.
+ */
+export function reportPageAssets(background: string, lang: string): { icons: readonly SvgImageUse[]; fonts: readonly FontUse[] } {
+  return { icons: [{ src: background }, { src: DOWNLOAD_ICON, tinted: true }], fonts: rangePickerFonts(lang) };
+}
 
 export interface ReportPalette {
   /** The chosen days, the day numbers between them, the selected row and the button. */

@@ -3,9 +3,12 @@ import { S } from '@/generated/l10n';
 import { CyclesViewContractImpl } from '../application/calender_view_contract';
 import type { CyclesCalenderReportController } from '../application/cycles_calender_report_controller';
 import { cyclesCalenderReportProvider } from '../application/report_providers';
-import { CalenderReportView, type ReportPalette } from './calender_report_view';
+import { CalenderReportView, reportPageAssets, type ReportPalette } from './calender_report_view';
 
 const palette: ReportPalette = { accent: 0xff009da9, tint: 0xffdef2f4 };
+const background = 'assets/images/backgrounds/normal_background.png';
+
+export const cyclesReportAssets = (lang: string) => reportPageAssets(background, lang);
 
 function titleOf(filter: CyclesFilter | undefined): string {
   switch (filter) {
@@ -29,7 +32,7 @@ export function CyclesCalendarReportPage() {
   return (
     <CalenderReportView
       testId="cycles-calendar-report-page"
-      background="assets/images/backgrounds/normal_background.png"
+      background={background}
       palette={palette}
       provider={cyclesCalenderReportProvider}
       viewContractKey={CyclesViewContractImpl}

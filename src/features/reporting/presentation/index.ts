@@ -1,3 +1,2 @@
-export { CyclesCalendarReportPage } from './cycles_calendar_report_page';
-export { PregnancyCalenderReportPage } from './pregnancy_calender_report_page';
-export { reportPageIcons } from './calender_report_view';
+export { CyclesCalendarReportPage, cyclesReportAssets } from './cycles_calendar_report_page';
+export { PregnancyCalenderReportPage, pregnancyReportAssets } from './pregnancy_calender_report_page';

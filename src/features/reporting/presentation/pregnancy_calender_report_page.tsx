@@ -4,9 +4,12 @@ import { h } from '@/styles/units';
 import { PregnancyViewContractImpl } from '../application/calender_view_contract';
 import type { PregnancyCalenderReportController } from '../application/pregnancy_calender_report_controller';
 import { pregnancyCalenderReportProvider } from '../application/report_providers';
-import { CalenderReportView, type ReportPalette } from './calender_report_view';
+import { CalenderReportView, reportPageAssets, type ReportPalette } from './calender_report_view';
 
 const palette: ReportPalette = { accent: 0xff7b72b9, tint: 0xfff3f1f8 };
+const background = 'assets/images/backgrounds/pregnancy_background.png';
+
+export const pregnancyReportAssets = (lang: string) => reportPageAssets(background, lang);
 
 function titleOf(filter: PregnancyFilter | undefined): string {
   return filter === PregnancyFilter.current ? S.current.currentPregnancy : S.current.all;
@@ -19,7 +22,7 @@ export function PregnancyCalenderReportPage() {
   return (
     <CalenderReportView
       testId="pregnancy-calender-report-page"
-      background="assets/images/backgrounds/pregnancy_background.png"
+      background={background}
       palette={palette}
       provider={pregnancyCalenderReportProvider}
       viewContractKey={PregnancyViewContractImpl}

@@ -1,7 +1,7 @@
 import { Period } from '@/core/domain/period';
 import { useAppLook } from '@/core/presentation/theme/app_look';
 import { ColorManager } from '@/core/presentation/theme/color_manager';
-import { fontStack } from '@/core/presentation/theme/fonts';
+import { fontStack, type FontUse } from '@/core/presentation/theme/fonts';
 import { SharedCore } from '@/core/presentation/theme/shared_core';
 import { withOpacity, type Color } from './color';
 import type { DateRangePickerController, DateRangePickerSelectionChangedArgs } from './date_range_picker_controller';
@@ -25,6 +25,18 @@ export interface RangePickerCalendarProps {
 
 const slate: Color = 0xff1e293b;
 const white: Color = 0xffffffff;
+const HEADER_WEIGHT = 500;
+const DAY_WEIGHT = 300;
+
+/** The faces the calendar draws in: its month title (the month's name and year) and its day numbers. */
+export function rangePickerFonts(lang: string): readonly FontUse[] {
+  const fontFamily = fontStack(SharedCore.getNumbersFontFamily(lang));
+  const month = new Intl.DateTimeFormat(lang, { month: 'long' }).format(new Date());
+  return [
+    { font: `${HEADER_WEIGHT} 16px ${fontFamily}`, text: `${month} 0123456789` },
+    { font: `${DAY_WEIGHT} 16px ${fontFamily}`, text: '0123456789' },
+  ];
+}
 
 /** The `Period` of a selection callback: the range's first and last day. */
 export function periodOfSelection(args: DateRangePickerSelectionChangedArgs): Period {
@@ -43,7 +55,7 @@ export function RangePickerCalendar({ controller, primaryColor, rangeColor, rang
       controller={controller}
       headerStyle={
         new DateRangePickerHeaderStyle({
-          textStyle: { fontSize: sp(18), color: slate, fontWeight: 500, fontFamily },
+          textStyle: { fontSize: sp(18), color: slate, fontWeight: HEADER_WEIGHT, fontFamily },
           textAlign: 'center',
           backgroundColor: withOpacity(ColorManager.primary3, 0.1),
         })
@@ -51,12 +63,12 @@ export function RangePickerCalendar({ controller, primaryColor, rangeColor, rang
       yearCellStyle={new DateRangePickerYearCellStyle({ textStyle: { fontSize: sp(20), fontFamily } })}
       monthCellStyle={
         new DateRangePickerMonthCellStyle({
-          textStyle: { fontSize: sp(16), fontWeight: 300, fontFamily },
+          textStyle: { fontSize: sp(16), fontWeight: DAY_WEIGHT, fontFamily },
           todayTextStyle: { color: primaryColor, fontSize: sp(16), fontFamily },
         })
       }
-      selectionTextStyle={{ color: white, fontSize: sp(16), fontWeight: 300, fontFamily }}
-      rangeTextStyle={{ color: rangeTextColor, fontSize: sp(16), fontWeight: 300, fontFamily }}
+      selectionTextStyle={{ color: white, fontSize: sp(16), fontWeight: DAY_WEIGHT, fontFamily }}
+      rangeTextStyle={{ color: rangeTextColor, fontSize: sp(16), fontWeight: DAY_WEIGHT, fontFamily }}
       selectionColor={primaryColor}
       startRangeSelectionColor={primaryColor}
       endRangeSelectionColor={primaryColor}

@@ -1,7 +1,9 @@
 import type { Locale } from 'date-fns';
+import { flushSync } from 'react-dom';
 import {
   createRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -152,15 +154,40 @@ export function PickerScrollView(props: PickerScrollViewProps) {
     return Object.assign(details, changes);
   }, []);
 
+  // The pages off screen are drawn once the one on show has been painted, so that a first opening
+  // lays out one month before its first frame, not three. A touch, a key or an arrow before that
+  // draws them at once: a slide shows them, and they take the keyboard anchor.
+  const [neighbours, setNeighbours] = useState(false);
+  const neighboursDrawn = useRef(false);
+  const drawNeighbours = useCallback(() => {
+    if (neighboursDrawn.current) return;
+    neighboursDrawn.current = true;
+    flushSync(() => setNeighbours(true));
+  }, []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        neighboursDrawn.current = true;
+        setNeighbours(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   /** Forgets the hidden pages' keyboard anchors (or sets them to `anchor`). */
   const updateSelection = useCallback(
     (anchor?: Date) => {
+      drawNeighbours();
       const shown = latest.current.layout.index;
       pageRefs.forEach((page, slot) => {
         if (slot !== shown) page.current?.setKeyboardAnchorDate(anchor);
       });
     },
-    [pageRefs],
+    [pageRefs, drawNeighbours],
   );
 
   /** The picker learns the new page as soon as a slide towards it starts. */
@@ -294,7 +321,7 @@ export function PickerScrollView(props: PickerScrollViewProps) {
     return details;
   }, [selectedRange, view]);
 
-  const page = (slot: number) => (
+  const page = (slot: number) => (!neighbours && slot !== current.index ? null : (
     <PickerView
       ref={pageRefs[slot]}
       visibleDates={current.lists[slot]}
@@ -309,7 +336,7 @@ export function PickerScrollView(props: PickerScrollViewProps) {
       locale={locale}
       textScaleFactor={textScaleFactor}
     />
-  );
+  ));
 
   return (
     <div

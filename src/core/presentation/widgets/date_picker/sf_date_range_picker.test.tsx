@@ -246,6 +246,27 @@ describe('paging', () => {
   });
 });
 
+describe('the months either side', () => {
+  const hiddenDays = () => [...strip().querySelectorAll<HTMLElement>(':scope > [inert]')].map((slot) => slot.querySelectorAll('button[data-date]').length);
+
+  it('are drawn once the shown month has had its frame', () => {
+    setup();
+    expect(day('2026-12-21')).not.toBeNull();
+    expect(hiddenDays()).toEqual([0, 0]);
+    frames(20);
+    expect(hiddenDays().sort()).toEqual([30, 31]);
+  });
+
+  it('are drawn at once by a drag that starts before that frame, which then shows the next month', () => {
+    setup();
+    const pointer = { pointerId: 1, pointerType: 'touch', clientY: 100 };
+    fireEvent.pointerDown(strip(), { ...pointer, clientX: 200 });
+    fireEvent.pointerMove(strip(), { ...pointer, clientX: 150 });
+    expect(hiddenDays().sort()).toEqual([30, 31]);
+    expect(strip().querySelector('button[data-date="2027-01-15"]')).not.toBeNull();
+  });
+});
+
 describe('dragging the pages (300 wide)', () => {
   function drag(dx: number, { stepMs, restMs }: { stepMs: number; restMs: number }) {
     const pointer = { pointerId: 1, pointerType: 'touch', clientY: 100 };

@@ -43,8 +43,9 @@ export function screen<M, P extends object>(
   LazyScreen.preload = async () => {
     const module = await start();
     if (!assets) return;
-    // In the language the page will draw in.
-    const { icons = [], fonts = [] } = assets(module, AppLocale.current?.languageCode ?? document.documentElement.lang);
+    // In the language the page will draw in (Arabic until one is set, as the controls assume).
+    const lang = AppLocale.current?.languageCode ?? (document.documentElement.lang || 'ar');
+    const { icons = [], fonts = [] } = assets(module, lang);
     await Promise.all([preloadSvgImages(icons), preloadFonts(fonts)]);
   };
   return LazyScreen;

@@ -108,6 +108,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(avatar).toHaveAttribute('src', /^blob:/);
       await expect.poll(() => uploads.length).toBe(1);
       expect(uploads[0].headers()['content-type']).toMatch(/multipart\/form-data/);
+      // Answered before the next upload is set to fail, or the failure could fall on this one.
+      expect((await uploads[0].response())?.status()).toBe(200);
       // the sheet stays open after a pick
       await expect(page.getByTestId('image-source-sheet')).toBeVisible();
       await closeSheet(page);

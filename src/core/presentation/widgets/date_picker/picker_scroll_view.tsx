@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '@/core/presentation/after_next_paint';
 import {
   createRef,
   useCallback,
@@ -158,25 +159,10 @@ export function PickerScrollView(props: PickerScrollViewProps) {
   // lays out one month before its first frame, not three. A touch, a key or an arrow before that
   // draws them at once: a slide shows them, and they take the keyboard anchor.
   const [neighbours, setNeighbours] = useState(false);
-  const neighboursDrawn = useRef(false);
   const drawNeighbours = useCallback(() => {
-    if (neighboursDrawn.current) return;
-    neighboursDrawn.current = true;
-    flushSync(() => setNeighbours(true));
-  }, []);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        neighboursDrawn.current = true;
-        setNeighbours(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (!neighbours) flushSync(() => setNeighbours(true));
+  }, [neighbours]);
+  useEffect(() => afterNextPaint(() => setNeighbours(true)), []);
 
   /** Forgets the hidden pages' keyboard anchors (or sets them to `anchor`). */
   const updateSelection = useCallback(

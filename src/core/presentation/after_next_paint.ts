@@ -16,3 +16,13 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the page is idle, or after `timeout` ms at the latest; returns what cancels it.
+ * Where idle callbacks are missing, after the next paint.
+ */
+export function whenIdle(run: () => void, timeout = 1000): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint(run);
+  const handle = requestIdleCallback(() => run(), { timeout });
+  return () => cancelIdleCallback(handle);
+}

@@ -1,44 +1,40 @@
-import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type PointerEvent, type ReactNode } from 'react';
 import styles from './ink_ripple.module.css';
-
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
-}
 
 /**
  * The ink splash of a tap: spread from the touch point and fade. Returns the layer to render inside
  * the host (a positioned element) and the host's pointer-down handler.
+ *
+ * The splash is added to the layer directly, not through state: a render of the host on every
+ * touch would hold back the tap that follows it by a frame.
  */
 export function useInkRipple(color = 'rgb(0 0 0 / 12%)'): [ReactNode, (event: PointerEvent<HTMLElement>) => void] {
-  const [ripples, setRipples] = useState<Ripple[]>([]);
-  const nextId = useRef(0);
+  const layerRef = useRef<HTMLSpanElement>(null);
 
-  const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - rect.left;
-    const y = event.clientY - rect.top;
-    // Large enough to reach the farthest corner from the touch point.
-    const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
-    const id = nextId.current++;
-    setRipples((list) => [...list, { id, x, y, size }]);
-  }, []);
-
-  const remove = (id: number) => setRipples((list) => list.filter((r) => r.id !== id));
-
-  const layer = (
-    <span className={styles.layer} aria-hidden="true">
-      {ripples.map((r) => (
-        <span
-          key={r.id}
-          className={styles.ripple}
-          style={{ left: r.x - r.size / 2, top: r.y - r.size / 2, width: r.size, height: r.size, background: color }}
-          onAnimationEnd={() => remove(r.id)}
-        />
-      ))}
-    </span>
+  const onPointerDown = useCallback(
+    (event: PointerEvent<HTMLElement>) => {
+      const layer = layerRef.current;
+      if (!layer) return;
+      const rect = event.currentTarget.getBoundingClientRect();
+      const x = event.clientX - rect.left;
+      const y = event.clientY - rect.top;
+      // Large enough to reach the farthest corner from the touch point.
+      const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+      const ripple = document.createElement('span');
+      ripple.className = styles.ripple;
+      Object.assign(ripple.style, {
+        left: `${x - size / 2}px`,
+        top: `${y - size / 2}px`,
+        width: `${size}px`,
+        height: `${size}px`,
+        background: color,
+      });
+      ripple.addEventListener('animationend', () => ripple.remove(), { once: true });
+      layer.appendChild(ripple);
+    },
+    [color],
   );
+
+  const layer = <span ref={layerRef} className={styles.layer} aria-hidden="true" />;
   return [layer, onPointerDown];
 }

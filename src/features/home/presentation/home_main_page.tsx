@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '@/core/application/hooks';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { AppLifecycle, lifecycleStateName } from '@/core/infrastructure/platform/app_lifecycle/app_lifecycle';
@@ -133,8 +133,11 @@ function HomeAdBanner() {
   );
 }
 
-/** The today page: everything the home shows, loaded each time the page comes into view. */
-export function HomeMainPage() {
+/**
+ * The today page: everything the home shows, loaded each time the page comes into view. It redraws
+ * on its own containers' states, not on every state the home above it redraws on.
+ */
+export const HomeMainPage = memo(function HomeMainPage() {
   const home = useAppCubit(HomeCubit);
   const symptoms = useAppCubit(SymptomsCubit);
   const settings = useAppCubit(AppSettingCubit);
@@ -241,4 +244,4 @@ export function HomeMainPage() {
       )}
     </div>
   );
-}
+});

@@ -7,6 +7,7 @@ import { GoogleSignInService } from '@/core/infrastructure/google/google_sign_in
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
 import { watchKeyboard } from '@/core/infrastructure/platform/keyboard/keyboard_visibility';
 import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import { whenIdle } from '@/core/presentation/after_next_paint';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { useLang } from '@/core/presentation/locale/app_locale';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
@@ -133,6 +134,8 @@ function HomeScreenBody() {
   const onBell = async () => {
     if (await AppNavigation.toSignUpIfGuest()) return;
     void navigator.pushNamed('/notificationSettingScreen');
+    // Marked once the list is drawn and the page is idle: the tap draws the list alone.
+    await new Promise<void>((resolve) => whenIdle(resolve));
     await notifications.markAsUnreadNotification();
     home.notificationsSeen();
   };

@@ -37,19 +37,20 @@ function pureFeatureModules(): Plugin {
   };
 }
 
-// The entry chunk is what the first page runs, nearly all of it at once. This comment has Chromium's V8
-// compile all its functions while the script streams in, off the main thread, instead of one by one at
-// their first call while React draws the splash. V8 heeds it only ahead of a script's code, so it goes
-// in after Vite has put its own first line on top.
-function compileEntryEagerly(): Plugin {
+// The entry chunk is what the first page runs, nearly all of it at once; a screen's chunk is fetched
+// while the home is idle and runs nearly all at once at the screen's first opening. This comment has
+// Chromium's V8 compile all of a chunk's functions while it streams in, off the main thread, instead of
+// one by one at their first call: while React draws the splash, or inside the tap that opens a screen.
+// V8 heeds it only ahead of a script's code, so it goes in after Vite has put its own first line on top.
+function compileChunksEagerly(): Plugin {
   return {
-    name: 'lunira-compile-entry-eagerly',
+    name: 'lunira-compile-chunks-eagerly',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -63,7 +64,7 @@ export default defineConfig(({ mode }) => {
   const useDevBackend =
     env.VITE_DEV_BACKEND === 'true' || (env.VITE_DEV_BACKEND !== 'false' && !env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules(), compileEntryEagerly()],
+    plugins: [react(), devBackendWorker(useDevBackend), pureFeatureModules(), compileChunksEagerly()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEV_BACKEND__: JSON.stringify(useDevBackend) },
     build: {

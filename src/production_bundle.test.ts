@@ -56,6 +56,14 @@ describe('a production build (a real backend set)', () => {
     expect(code).not.toMatch(/["'`](ScreenOrientation|LocalNotifications|Filesystem)["'`],\s*\{/);
   });
 
+  it('has V8 compile each script whole as it streams in: the hint is the first line of every script', () => {
+    const assets = path.join(outDir, 'assets');
+    const late = readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .filter((name) => !readFileSync(path.join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(late).toEqual([]);
+  });
+
   it('ships no request interceptor worker', () => {
     expect(files.some((file) => file.includes('mockServiceWorker'))).toBe(false);
   });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '@/features/info';
 import { sampleArticle } from '@/test/article_fixtures';
-import { ArticleRows } from './article_rows';
+import { ArticleRows, FIRST_ROWS_UNDER_CAROUSEL } from './article_rows';
 
 // The row itself needs a navigator; here only which rows are drawn matters.
 vi.mock('./single_article_list_item', () => ({
@@ -34,10 +34,13 @@ describe('the rows of an article list', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => void vi.useRealTimers());
 
-  it('draws the first screen at once, leaves the frame after its paint alone, then the rest of the page', () => {
-    render(<ArticleRows articles={articles(1, 11)} />);
-    expect(drawn()).toEqual(range(1, 6));
-    expect(countsOver(3)).toEqual([6, 11, 11]);
+  it.each([
+    { name: 'a list from the top', firstRows: undefined, first: 6 },
+    { name: 'a list under the carousel', firstRows: FIRST_ROWS_UNDER_CAROUSEL, first: 3 },
+  ])('draws the first screen at once, leaves the frame after its paint alone, then the rest of the page: $name', ({ firstRows, first }) => {
+    render(<ArticleRows articles={articles(1, 11)} firstRows={firstRows} />);
+    expect(drawn()).toEqual(range(1, first));
+    expect(countsOver(3)).toEqual([first, 11, 11]);
     expect(drawn()).toEqual(range(1, 11));
   });
 

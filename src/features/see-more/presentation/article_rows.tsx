@@ -3,8 +3,11 @@ import { afterNextPaint } from '@/core/presentation/after_next_paint';
 import type { Article } from '@/features/info';
 import { SingleArticleListItem } from './single_article_list_item';
 
-/** Rows enough to fill a first screen with room to spare (a row takes about 130 design pixels; below the tab's carousel three show). */
+/** Rows enough to fill a first screen (a row takes about 132 design pixels) when the list starts near the top. */
 const FIRST_ROWS = 6;
+
+/** Below the articles tab's search box, carousel and chips, the first screen has room for three. */
+export const FIRST_ROWS_UNDER_CAROUSEL = 3;
 
 /** Rows a further page adds per painted frame: building, laying out and painting one row takes about 15 ms at 4× CPU. */
 const ROWS_PER_FRAME = 2;
@@ -16,8 +19,8 @@ const ROWS_PER_FRAME = 2;
  * frame of its own. A further page's rows come two a frame, so no frame of a fling carries a whole
  * page of new rows.
  */
-export function ArticleRows({ articles }: { articles: readonly Article[] }) {
-  const [shown, setShown] = useState(() => Math.min(articles.length, FIRST_ROWS));
+export function ArticleRows({ articles, firstRows = FIRST_ROWS }: { articles: readonly Article[]; firstRows?: number }) {
+  const [shown, setShown] = useState(() => Math.min(articles.length, firstRows));
   // The first page's length until its rest is shown; then nothing.
   const firstPage = useRef<number | undefined>(articles.length);
   const count = articles.length;

@@ -11,7 +11,7 @@ import { useWillPop } from '@/core/presentation/routing/navigator';
 import { InfoCubit } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
-import { ArticleRows } from './article_rows';
+import { ArticleRows, FIRST_ROWS_UNDER_CAROUSEL } from './article_rows';
 import { ArticlesCarousel } from './articles_carousel';
 import { ListOfCategoryDate } from './category_chips';
 import { useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
@@ -72,6 +72,7 @@ export function BodyOfArticles() {
   }
 
   const random = infoCubit.listAnswer('tab')?.randomArticles ?? [];
+  const carousel = !listFailed && random.length > 0;
   const interests = settingCubit.filteredInterests?.data;
 
   let chips;
@@ -112,7 +113,7 @@ export function BodyOfArticles() {
       </div>
     );
   } else if (articles.length > 0) {
-    list = <ArticleRows articles={articles} />;
+    list = <ArticleRows articles={articles} firstRows={carousel ? FIRST_ROWS_UNDER_CAROUSEL : undefined} />;
   } else {
     list = (
       <p className={styles.noArticle} style={{ fontSize: sp(20) }}>
@@ -127,7 +128,7 @@ export function BodyOfArticles() {
         <div style={{ padding: `${h(12)} ${w(16)} ${h(12)}` }}>
           <CustomTextField />
         </div>
-        {!listFailed && random.length > 0 && <ArticlesCarousel articles={random} />}
+        {carousel && <ArticlesCarousel articles={random} />}
         {chips}
         <div className={styles.list} data-testid="articles-list">
           {list}

@@ -278,6 +278,10 @@ test.describe('logging symptoms', () => {
     await page.getByTestId('add-button').click();
     const cards = page.getByTestId('symptom-cards');
     await expect(cards.locator('[aria-pressed]').first()).toBeVisible();
+    // the groups below the first screen come a couple of frames later: every chip has its card
+    const groups = await page.getByTestId('add-symptoms-screen').getByRole('tab').count();
+    expect(groups).toBeGreaterThan(4);
+    await expect(cards.locator('section')).toHaveCount(groups);
     const boxes = await cards.evaluate((list) =>
       [...list.querySelectorAll('button[aria-pressed] > span:first-child')].map((circle) => {
         const outer = circle.getBoundingClientRect();

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { useScreenController } from '@/core/application/use_screen_controller';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
+import { afterNextPaint } from '@/core/presentation/after_next_paint';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showToast } from '@/core/presentation/dialogs';
@@ -41,6 +42,9 @@ export interface AddSymptomsScreenProps {
 // in pixels, outside a flex box, so that an icon's arrival does not ask for a new layout.
 const ICON = 42;
 
+/** The groups the first screen has room for (a group takes about 200 design pixels). */
+const FIRST_GROUPS = 4;
+
 function SymptomIcon({ src }: { src: string }) {
   if (src.toLowerCase().endsWith('svg')) return <SvgImage src={src} width={ICON} height={ICON} className={styles.icon} />;
   return <img src={src} alt="" width={ICON} height={ICON} className={`${styles.icon} ${styles.bitmap}`} />;
@@ -68,6 +72,18 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
   }, [day, page]);
 
   const catalogue = symptoms.allSymptomsDate === day ? symptoms.allSymptomsModel : undefined;
+
+  // The frame that first shows the catalogue carries the groups it can show, and the frame after
+  // it (the page still sliding in) is left alone; the groups below come in the frame after that.
+  const [allGroups, setAllGroups] = useState(false);
+  const groupCount = catalogue?.data.length ?? 0;
+  useEffect(() => {
+    if (allGroups || groupCount <= FIRST_GROUPS) return;
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => setAllGroups(true));
+    });
+    return () => cancel();
+  }, [allGroups, groupCount]);
 
   const onChip = (group: DataSymptoms, index: number) => {
     if (!catalogue) return;
@@ -128,7 +144,7 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
         </div>
         <div style={{ height: h(10), flex: 'none' }} />
         <div ref={cards} className={styles.cards} data-testid="symptom-cards">
-          {catalogue.data.map((group) => (
+          {(allGroups ? catalogue.data : catalogue.data.slice(0, FIRST_GROUPS)).map((group) => (
             <section key={group.id} className={styles.card} data-group={group.id}>
               <h2 className={styles.groupName}>{group.name}</h2>
               <div style={{ height: 10 }} />

@@ -22,7 +22,7 @@ const LazyCalendarPage = screen<Awaited<ReturnType<typeof loadCalendarPage>>, { 
   (m) => m.CalendarPage,
   (m) => ({ icons: m.calendarPageIcons }),
 );
-const LazyShowMoreScreen = screen(loadShowMoreScreen, (m) => m.ShowMoreScreen, (m) => ({ icons: m.articlesTabIcons }));
+const LazyShowMoreScreen = screen(loadShowMoreScreen, (m) => m.ShowMoreScreen, (m) => ({ icons: m.articlesTabIcons, fonts: m.articlesTabFonts }));
 const LazyMyPageScreen = screen(loadMyPageScreens, (m) => m.MyPageScreen, (m) => ({ icons: m.myPageIcons }));
 const LazySymptomsDescription = lazy(async () => ({ default: (await import('./cycle_screens')).SymptomsDescriptionScreen }));
 

@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { ApisEndPoints } from './apis_end_points';
-import { logRequest, logResponse, logTransportError } from './network_log';
+import { logRequest, logResponse, logTransportError, networkLogOn } from './network_log';
 import { NetworkUtlity } from './network_utlity';
 import { TransportError, TransportErrorType, type RequestPhase } from './transport_error';
 
@@ -49,9 +49,9 @@ class AxiosConnection {
     );
   }
 
-  private isOwnOrigin(config: InternalAxiosRequestConfig): boolean {
+  private static isOwnOrigin(uri: string): boolean {
     try {
-      return new URL(this.instance.getUri(config), ApisEndPoints.baseUrl).origin === apiOrigin();
+      return new URL(uri, ApisEndPoints.baseUrl).origin === apiOrigin();
     } catch {
       return false;
     }
@@ -59,12 +59,14 @@ class AxiosConnection {
 
   // Headers are fixed here, as the request leaves, so requests running together never share them.
   private beforeSend(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const ownOrigin = this.isOwnOrigin(config);
+    // Worked out once: axios merges the whole configuration again for each call.
+    const uri = this.instance.getUri(config);
+    const ownOrigin = AxiosConnection.isOwnOrigin(uri);
     config.headers.set(NetworkUtlity.makeHeaders(config.sendToken !== false && ownOrigin));
     // The bearer token is for our API alone, whoever put it on the request.
     if (!ownOrigin) config.headers.delete('Authorization');
     this.armTimeouts(config);
-    logRequest(config.method ?? 'get', this.instance.getUri(config), config.headers.toJSON(), config.data);
+    if (networkLogOn) logRequest(config.method ?? 'get', uri, config.headers.toJSON(), config.data);
     return config;
   }
 
@@ -123,7 +125,7 @@ class AxiosConnection {
 
   private onAnswer(response: AxiosResponse): AxiosResponse {
     inFlight.get(response.config)?.finish();
-    logResponse(response.status, this.instance.getUri(response.config), response.data);
+    if (networkLogOn) logResponse(response.status, this.instance.getUri(response.config), response.data);
     return response;
   }
 

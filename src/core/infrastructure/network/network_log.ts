@@ -3,6 +3,9 @@ import { debugPrint } from '../logging/debug_print';
 // Same switch as debugPrint: a release build neither prints nor spends time formatting.
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
+/** Whether requests are logged at all: callers skip working out what only the log would print. */
+export const networkLogOn = enabled;
+
 /** Keys whose values never reach the log, in headers, bodies (at any depth) and query strings. */
 const SECRET_KEYS = new Set([
   'authorization',

@@ -24,8 +24,7 @@ export function ArticleImage({ src, width, height, shimmerWidth = width }: { src
         </span>
       )}
       <img
-        className={styles.image}
-        style={{ opacity: current.loaded ? 1 : 0 }}
+        className={current.loaded ? styles.image : `${styles.image} ${styles.imageWaiting}`}
         src={src}
         alt=""
         loading="lazy"

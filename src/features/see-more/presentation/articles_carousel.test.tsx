@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderApp } from '@/test/render_app';
 import { sampleArticle } from '@/test/article_fixtures';
 import { ArticlesCarousel } from './articles_carousel';
@@ -9,7 +9,11 @@ const picked = (count: number) => Array.from({ length: count }, (_, i) => sample
 describe('ArticlesCarousel', () => {
   it.each([1, 2, 3])('draws %i picked articles with as many dots', async (count) => {
     await renderApp({ home: <ArticlesCarousel articles={picked(count)} />, prefs: { app_locale: 'en' } });
-    expect(await screen.findAllByTestId('carousel-card')).toHaveLength(count);
+    // every slide is there at once, the first card with it; the cards out of view follow
+    expect((await screen.findByTestId('articles-carousel')).firstElementChild!.children).toHaveLength(count);
+    expect(screen.getAllByTestId('carousel-card')[0]).toHaveTextContent('Picked 1');
+    await waitFor(() => expect(screen.getAllByTestId('carousel-card')).toHaveLength(count));
+    expect(screen.getAllByTestId('carousel-card').map((card) => card.textContent)).toEqual(picked(count).map((a) => expect.stringContaining(a.title)));
     expect(screen.getByTestId('carousel-dots').children).toHaveLength(count);
   });
 

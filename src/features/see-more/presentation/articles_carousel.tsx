@@ -132,14 +132,26 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   // leave the cards as they are. Slides are kept by position: every page answer brings its own
   // picks, which fill the same cards, so a further page or a chip rebuilds and measures no slide
   // unless their number changes.
+  // The frame that first shows the carousel draws the card in view, the first; the others, out of
+  // view until a turn, come two frames later. Their slides are there from the start and keep their
+  // size (the carousel's shape sets it), so nothing moves when the cards fill them.
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => {
+    if (allCards || articles.length < 2) return;
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => setAllCards(true));
+    });
+    return () => cancel();
+  }, [allCards, articles.length]);
+
   const slides = useMemo(
     () =>
       articles.map((a, i) => (
         <div key={i} className={styles.slide} style={{ padding: `0 ${w(16)}` }}>
-          <CarouselCard article={a} />
+          {(allCards || i === 0) && <CarouselCard article={a} />}
         </div>
       )),
-    [articles],
+    [articles, allCards],
   );
 
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubitState } from '@/core/application/hooks';
 import { useScreenController } from '@/core/application/use_screen_controller';
 import { debugPrint } from '@/core/infrastructure/logging/debug_print';
-import { afterNextPaint } from '@/core/presentation/after_next_paint';
+import { useDrawnLater } from '@/core/presentation/after_next_paint';
 import { mediaQueryData } from '@/core/domain/media_query_data';
 import { useAppCubit } from '@/core/presentation/app/app_cubits';
 import { showToast } from '@/core/presentation/dialogs';
@@ -75,15 +75,7 @@ export function AddSymptomsScreen({ day, home }: AddSymptomsScreenProps) {
 
   // The frame that first shows the catalogue carries the groups it can show, and the frame after
   // it (the page still sliding in) is left alone; the groups below come in the frame after that.
-  const [allGroups, setAllGroups] = useState(false);
-  const groupCount = catalogue?.data.length ?? 0;
-  useEffect(() => {
-    if (allGroups || groupCount <= FIRST_GROUPS) return;
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setAllGroups(true));
-    });
-    return () => cancel();
-  }, [allGroups, groupCount]);
+  const allGroups = useDrawnLater((catalogue?.data.length ?? 0) > FIRST_GROUPS);
 
   const onChip = (group: DataSymptoms, index: number) => {
     if (!catalogue) return;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@/core/presentation/after_next_paint';
+import { afterNextPaint, afterSecondPaint } from '@/core/presentation/after_next_paint';
 import type { Article } from '@/features/info';
 import { SingleArticleListItem } from './single_article_list_item';
 
@@ -30,13 +30,10 @@ export function ArticleRows({ articles, firstRows = FIRST_ROWS }: { articles: re
     if (shown >= count) return;
     const rest = firstPage.current;
     if (rest !== undefined && shown < rest) {
-      let cancel = afterNextPaint(() => {
-        cancel = afterNextPaint(() => {
-          firstPage.current = undefined;
-          setShown(Math.min(count, rest));
-        });
+      return afterSecondPaint(() => {
+        firstPage.current = undefined;
+        setShown(Math.min(count, rest));
       });
-      return () => cancel();
     }
     firstPage.current = undefined;
     return afterNextPaint(() => setShown((n) => Math.min(count, n + ROWS_PER_FRAME)));

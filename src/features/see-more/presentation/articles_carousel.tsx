@@ -9,7 +9,7 @@ import { h, sp, w } from '@/styles/units';
 import { ArticleImage } from './article_image';
 import { DoctorChip } from './doctor_chip';
 import styles from './articles.module.css';
-import { afterNextPaint } from '@/core/presentation/after_next_paint';
+import { afterNextPaint, useDrawnLater } from '@/core/presentation/after_next_paint';
 import { useRefAfterPaint } from './ref_after_paint';
 import { useListInMotion } from './use_list_motion';
 
@@ -135,14 +135,7 @@ export const ArticlesCarousel = memo(function ArticlesCarousel({ articles }: { a
   // The frame that first shows the carousel draws the card in view, the first; the others, out of
   // view until a turn, come two frames later. Their slides are there from the start and keep their
   // size (the carousel's shape sets it), so nothing moves when the cards fill them.
-  const [allCards, setAllCards] = useState(false);
-  useEffect(() => {
-    if (allCards || articles.length < 2) return;
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setAllCards(true));
-    });
-    return () => cancel();
-  }, [allCards, articles.length]);
+  const allCards = useDrawnLater(articles.length > 1);
 
   const slides = useMemo(
     () =>

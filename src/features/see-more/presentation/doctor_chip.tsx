@@ -1,14 +1,13 @@
 import type { DoctorDetailsArticle } from '@/features/info';
-import { w } from '@/styles/units';
 import styles from './articles.module.css';
 
-/** The doctor's round photo (only with a doctor) and name (empty without one); the usual sizes are in the style sheet. */
-export function DoctorChip({ doctor, avatar = 14 }: { doctor: DoctorDetailsArticle | undefined; avatar?: number }) {
+/** The doctor's round photo (only with a doctor) and name (empty without one); its sizes are in the style sheet. */
+export function DoctorChip({ doctor }: { doctor: DoctorDetailsArticle | undefined }) {
   const photo = doctor?.photo && doctor.photo !== 'null' ? doctor.photo : undefined;
   return (
     <span className={styles.doctor}>
       {doctor && (
-        <span className={styles.doctorAvatar} style={avatar === 14 ? undefined : { width: w(avatar * 2), height: w(avatar * 2) }} data-testid="doctor-avatar">
+        <span className={styles.doctorAvatar} data-testid="doctor-avatar">
           {photo && <img src={photo} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
         </span>
       )}

@@ -9,7 +9,8 @@ import { sleep } from './frames_support.mjs';
 import { API, NAV as nav, runProductionBenchmark, SARA, signedInContext } from './production_support.mjs';
 import { armDrawn, median } from './timing_support.mjs';
 
-const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+// Seven, as the first measures of these taps took: five left a median at the mercy of one slow visit.
+const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
 const RATIO_BUDGET = 3;
 
 /**

@@ -1,4 +1,4 @@
-import { format, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
 import { memo, useMemo, type CSSProperties } from 'react';
 import { colorToCss, type Color } from './color';
 import type { DateRangePickerThemeData } from './date_range_picker_config';
@@ -43,9 +43,28 @@ export interface MonthViewProps {
 
 const COLUMNS = 7;
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "EEE, dd MMMM yyyy" in `locale`, as date-fns' `format` writes it, built from the locale's own
+ * names: `format` reads its pattern again at each call, and a month page asks 42 times.
+ */
+export function dayLabelText(date: Date, locale: Locale): string {
+  const { localize } = locale;
+  const day = localize.day(date.getDay() as never, { width: 'abbreviated', context: 'formatting' });
+  const month = localize.month(date.getMonth() as never, { width: 'wide', context: 'formatting' });
+  const year = date.getFullYear();
+  return `${day}, ${twoDigits(date.getDate())} ${month} ${String(year > 0 ? year : 1 - year).padStart(4, '0')}`;
+}
+
 function dayLabel(date: Date, enabled: boolean, locale: Locale): string {
-  const label = format(date, 'EEE, dd MMMM yyyy', { locale });
+  const label = dayLabelText(date, locale);
   return enabled ? label : `${label}, Disabled date`;
+}
+
+/** "yyyy-MM-dd" of the local date. */
+function dateKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function SelectionMark({
@@ -174,7 +193,7 @@ export const MonthView = memo(function MonthView(props: MonthViewProps) {
           aria-label={dayLabel(date, isEnabled, locale)}
           aria-disabled={isEnabled ? undefined : true}
           aria-current={isToday ? 'date' : undefined}
-          data-date={format(date, 'yyyy-MM-dd')}
+          data-date={dateKey(date)}
           onClick={() => onCellTap?.(index)}
         >
           {date.getDate()}

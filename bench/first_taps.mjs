@@ -46,7 +46,7 @@ const screens = [
   {
     name: 'notification list',
     tap: '[data-screen="HomeScreen"] button:has(img[src$="notification_bell.svg"])',
-    drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]') !== null,
+    drawn: () => document.querySelector('[data-testid="notification-screen"] button[data-notification-id]')?.checkVisibility() === true,
     asks: [],
   },
   {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { reachWelcome, settledShot } from './flows';
+import { reachWelcome, settledShot, stackEntries } from './flows';
 import { collectConsoleErrors, expect, openedLinks, recordOpenedLinks, requestsSeen, seedPreferences, test, type Lang } from './support';
 
 const DEMO = { ar: { token: '1|demo-sara-4f8a2c91d7', count: 23 }, en: { token: '2|demo-layla-b63e07a5f2', count: 12 } } as const;
@@ -123,4 +123,33 @@ test.describe('on a screen twice the design', () => {
       sides: ['40px', '40px'],
     });
   });
+});
+
+test('the bell shows the list the home drew while idle, with its back arrow; the next opening draws a new one', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await seedPreferences(page, { app_locale: 'en', on_boarding_done: true, token: DEMO.en.token });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('home-preloaded').length > 0, null, { timeout: 20_000 });
+  const screen = page.getByTestId('notification-screen');
+  await expect(screen).toHaveCount(1);
+  await expect(screen).toBeHidden();
+  // Nobody can reach what is hidden.
+  await expect(screen.locator('xpath=ancestor::*[@data-prepared]')).toHaveAttribute('aria-hidden', 'true');
+  await expect(stackEntries(page)).toHaveCount(1);
+  const drawn = await screen.elementHandle();
+
+  const bell = page.locator('[data-screen="HomeScreen"] button:has(img[src$="notification_bell.svg"])');
+  await bell.click();
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveCount(1);
+  expect(await screen.evaluate((el, before) => el === before, drawn)).toBe(true);
+  await expect(rows(page)).toHaveCount(10);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(screen).toHaveCount(0);
+
+  await bell.click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(screen).toHaveCount(1);
+  expect(errors).toEqual([]);
 });

@@ -179,6 +179,23 @@ test("after a log-out the next account starts from nothing: Hannah does not get 
   expect(errors.filter((e) => !e.includes('status of 430'))).toEqual([]);
 });
 
+test('a log-out takes the notification list the home drew ahead with it', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await seedPreferences(page, { app_locale: 'en', on_boarding_done: true, onBoarding: 1, token: DEMO_TOKENS.layla });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('home-preloaded').length > 0, null, { timeout: 20_000 });
+  const list = page.getByTestId('notification-screen');
+  await expect(list).toHaveCount(1);
+  await expect(list.locator('button[data-notification-id]').first()).toBeAttached();
+  await page.evaluate(() => void window.__app!.navigate('/settingScreen'));
+  await row(page, 'log-out').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(list).toHaveCount(0);
+  await expect(page.locator('[data-notification-id]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("log in as Sara, open her notifications, log out, log in as Layla: only Layla's show", async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openMenu(page, 'ar', DEMO_TOKENS.sara);

@@ -1,6 +1,11 @@
 import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
+import { NOTIFICATION_LIST_ROUTE } from '@/core/infrastructure/notifications/show_notification_list';
+import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
+import { whenIdle } from '@/core/presentation/after_next_paint';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
+import { useNavigator } from '@/core/presentation/routing/navigator';
+import type { NavigatorState } from '@/core/presentation/routing/navigator_state';
 import { ScreenErrorBoundary } from '@/core/presentation/routing/screen_error_boundary';
 import { PageRoute } from '@/core/presentation/routing/route';
 import { RoutePreloads } from '@/core/presentation/routing/route_preloads';
@@ -155,8 +160,27 @@ export function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () 
   };
 }
 
+/**
+ * Builds the notification list hidden, so that the bell only has to show it: it draws the rows the
+ * home already holds. A guest's bell leads to sign-up instead.
+ */
+function prepareNotificationList(navigator: NavigatorState): Promise<void> {
+  if (SharedPreferencesLocalClient.prefGetString(PrefKeys.token) === undefined) return Promise.resolve();
+  navigator.prepare(NOTIFICATION_LIST_ROUTE);
+  // A hidden page is drawn at the lowest priority: it is done once the page is idle again.
+  return new Promise((resolve) => whenIdle(resolve));
+}
+
 /** "/hoeScree": the home with its neighbours. */
 export function HomeRoute() {
-  useEffect(() => preloadWhenIdle(nextScreens), []);
+  const navigator = useNavigator();
+  useEffect(() => {
+    const stop = preloadWhenIdle([...nextScreens, () => prepareNotificationList(navigator)]);
+    return () => {
+      stop();
+      // The home goes at a log-out: nothing of her notifications stays drawn.
+      navigator.discard(NOTIFICATION_LIST_ROUTE);
+    };
+  }, [navigator]);
   return HomeScreen.builder(neighbours);
 }

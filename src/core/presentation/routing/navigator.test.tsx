@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { AppBarBackContext } from '@/core/presentation/widgets/app_bar';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -340,5 +341,89 @@ describe('the device back button', () => {
     await back();
     expect(port.exits).toBe(0);
     expect(nav().routes).toHaveLength(2);
+  });
+});
+
+describe('a prepared page', () => {
+  const effects: string[] = [];
+
+  function Prepared() {
+    const { isCurrent } = useRoute();
+    const back = useContext(AppBarBackContext);
+    useEffect(() => {
+      effects.push(`started, ${isCurrent ? 'current' : 'covered'}`);
+      return () => void effects.push('stopped');
+    }, [isCurrent]);
+    return <p data-testid="prepared">{back ? 'with a back arrow' : 'without a back arrow'}</p>;
+  }
+
+  const generate = () => page(<Prepared />);
+  // Any name goes: the factory above builds the same page for each.
+  type Loose = { prepare(name: string): boolean; discard(name: string): void; pushNamed(name: string, argument?: unknown): Promise<unknown> };
+  const loose = (nav: unknown) => nav as Loose;
+
+  async function prepared() {
+    effects.length = 0;
+    const view = mount(<p>home</p>, { onGenerateRoute: generate });
+    await run(() => loose(view.nav()).prepare('/prepared'));
+    return view;
+  }
+
+  it('is drawn hidden, its effects not started, and the push shows what it drew', async () => {
+    const { nav } = await prepared();
+    const drawn = screen.getByTestId('prepared');
+    expect(drawn).not.toBeVisible();
+    expect(effects).toEqual([]);
+    expect(drawn).toHaveTextContent('without a back arrow');
+    expect(nav().routes).toHaveLength(1);
+
+    await run(() => void loose(nav()).pushNamed('/prepared'));
+    expect(screen.getByTestId('prepared')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(effects).toEqual(['started, current']);
+    expect(nav().routes).toHaveLength(2);
+    expect(drawn).toHaveTextContent('with a back arrow');
+
+    await run(() => nav().pop());
+    expect(screen.queryByTestId('prepared')).toBeNull();
+    expect(effects).toEqual(['started, current', 'stopped']);
+  });
+
+  it('is used once: the next push of that name builds a page', async () => {
+    const { nav } = await prepared();
+    await run(() => void loose(nav()).pushNamed('/prepared'));
+    await run(() => nav().pop());
+    await run(() => void loose(nav()).pushNamed('/prepared'));
+    expect(screen.getAllByTestId('prepared')).toHaveLength(1);
+    expect(screen.getByTestId('prepared')).toBeVisible();
+  });
+
+  it('goes when discarded, and is not prepared twice or while its page is shown', async () => {
+    const { nav } = await prepared();
+    await run(() => expect(loose(nav()).prepare('/prepared')).toBe(true));
+    expect(screen.getAllByTestId('prepared')).toHaveLength(1);
+    await run(() => loose(nav()).discard('/prepared'));
+    expect(screen.queryByTestId('prepared')).toBeNull();
+
+    await run(() => void loose(nav()).pushNamed('/prepared'));
+    await run(() => expect(loose(nav()).prepare('/prepared')).toBe(false));
+    expect(screen.getAllByTestId('prepared')).toHaveLength(1);
+  });
+
+  it('is not what a push with an argument shows', async () => {
+    const { nav } = await prepared();
+    const drawn = screen.getByTestId('prepared');
+    await run(() => void loose(nav()).pushNamed('/prepared', 7));
+    const [shown, kept] = screen.getAllByTestId('prepared');
+    expect(shown).not.toBe(drawn);
+    expect(shown).toBeVisible();
+    expect(kept).toBe(drawn);
+    expect(kept).not.toBeVisible();
+  });
+
+  it('that cannot be built is not prepared', async () => {
+    const view = mount(<p>home</p>);
+    await run(() => expect(loose(view.nav()).prepare('/nowhere')).toBe(false));
+    expect(view.container.querySelectorAll('[data-entry-id]')).toHaveLength(1);
   });
 });

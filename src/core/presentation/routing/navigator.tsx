@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   Suspense,
   useContext,
@@ -64,6 +65,7 @@ export function Navigator({ home, navigatorKey, onGenerateRoute, observers, hist
   );
   const [initialRouteId] = useState(() => state.routes[0].id);
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const prepared = useSyncExternalStore(state.subscribe, state.getPreparedSnapshot);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -98,16 +100,22 @@ export function Navigator({ home, navigatorKey, onGenerateRoute, observers, hist
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.navigator} data-navigator="">
-        {routes.map((route, index) => (
-          <RouteEntry
-            key={route.id}
-            route={route}
-            navigator={state}
-            isCurrent={index === routes.length - 1}
-            visible={index >= floor}
-            animate={route.id !== initialRouteId}
-          />
-        ))}
+        {/* One list, keyed by id: a prepared page pushed keeps what it drew. */}
+        {[
+          ...routes.map((route, index) => (
+            <RouteEntry
+              key={route.id}
+              route={route}
+              navigator={state}
+              isCurrent={index === routes.length - 1}
+              visible={index >= floor}
+              animate={route.id !== initialRouteId}
+            />
+          )),
+          ...prepared.map((route) => (
+            <RouteEntry key={route.id} route={route} navigator={state} isCurrent={false} visible={false} animate prepared />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -119,9 +127,11 @@ interface RouteEntryProps {
   isCurrent: boolean;
   visible: boolean;
   animate: boolean;
+  /** Built ahead of its push: drawn hidden, its effects not started. */
+  prepared?: boolean;
 }
 
-function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntryProps) {
+function RouteEntry({ route, navigator, isCurrent, visible, animate, prepared = false }: RouteEntryProps) {
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const seenOnTop = useRef(false);
@@ -151,16 +161,19 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
     inert: !isCurrent,
     'aria-hidden': isCurrent ? undefined : true,
     style: visible ? undefined : hiddenStyle,
-    'data-entry-id': route.id,
+    // A prepared page is no entry of the stack yet.
+    'data-entry-id': prepared ? undefined : route.id,
+    'data-prepared': prepared || undefined,
     onFocus: (event: { target: EventTarget }) => {
       if (event.target instanceof HTMLElement && event.target !== ref.current) lastFocused.current = event.target;
     },
   } as const;
 
   // A page above the first gets the app bar's back arrow, which goes back as the back button does.
+  // (A prepared page is not on the stack yet: it gets its arrow when it is pushed.)
   const back = useMemo<AppBarBack | null>(
-    () => (navigator.routes.indexOf(route) > 0 ? { canPop: true, pop: () => void navigator.maybePop() } : null),
-    [navigator, route],
+    () => (!prepared && navigator.routes.indexOf(route) > 0 ? { canPop: true, pop: () => void navigator.maybePop() } : null),
+    [navigator, route, prepared],
   );
   const body = (
     <RouteContext.Provider value={scope}>
@@ -171,11 +184,12 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
     </RouteContext.Provider>
   );
 
+  let entry: ReactNode;
   if (route instanceof DialogRoute) {
     const dismiss = () => {
       if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
     };
-    return (
+    entry = (
       <div className={styles.dialog} {...entryProps}>
         <div className={styles.barrier} style={{ background: route.barrierColor }} onClick={dismiss} data-barrier="" />
         <div
@@ -189,13 +203,14 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate }: RouteEntr
         </div>
       </div>
     );
+  } else {
+    entry = (
+      <div ref={ref} tabIndex={-1} className={`${styles.page} ${animate ? styles.pageEnter : ''}`} {...entryProps}>
+        <Suspense fallback={<div className={styles.emptyPage} />}>{body}</Suspense>
+      </div>
+    );
   }
-
-  return (
-    <div ref={ref} tabIndex={-1} className={`${styles.page} ${animate ? styles.pageEnter : ''}`} {...entryProps}>
-      <Suspense fallback={<div className={styles.emptyPage} />}>{body}</Suspense>
-    </div>
-  );
+  return <Activity mode={prepared ? 'hidden' : 'visible'}>{entry}</Activity>;
 }
 
 /**

@@ -32,6 +32,10 @@ export interface NavigatorStateOptions {
  */
 export class NavigatorState<R extends RouteMap = RouteArguments> {
   private stack: readonly Route[];
+  private prepared: readonly Route[] = [];
+  // Pages carry no name of their own: these remember the names they were asked by.
+  private readonly preparedByName = new Map<string, Route>();
+  private readonly pushedNames = new WeakMap<Route, string>();
   private readonly listeners = new Set<() => void>();
   private readonly onGenerateRoute?: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
@@ -62,6 +66,39 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
 
   getSnapshot = (): readonly Route[] => this.stack;
 
+  /** The routes built ahead of their first push, in the order they were prepared. */
+  getPreparedSnapshot = (): readonly Route[] => this.prepared;
+
+  /**
+   * Builds the page of `name` ahead of its first push: the navigator draws it hidden, with none of
+   * its effects running, and the next `pushNamed(name)` shows that page instead of building one.
+   * Nothing while one is prepared or a page of that name is on the stack (two would then exist).
+   * Returns whether a page of that name is now prepared.
+   */
+  prepare(name: RouteName<R>): boolean {
+    if (this.preparedByName.has(name)) return true;
+    if (this.stack.some((r) => this.pushedNames.get(r) === name)) return false;
+    const route = this.generate(name, undefined);
+    if (route instanceof Error) {
+      debugPrint(`Navigator: could not prepare ${name}: ${route.message}`);
+      return false;
+    }
+    this.preparedByName.set(name, route);
+    this.setStack(this.stack, [...this.prepared, route]);
+    return true;
+  }
+
+  /** Drops the prepared page of `name`, if any: what it drew goes with it. */
+  discard(name: RouteName<R>): void {
+    const route = this.preparedByName.get(name);
+    if (!route) return;
+    this.preparedByName.delete(name);
+    this.setStack(
+      this.stack,
+      this.prepared.filter((r) => r !== route),
+    );
+  }
+
   /** @internal Reports the first page to the observers once the navigator is mounted. */
   reportInitialRoute(): void {
     if (this.initialReported) return;
@@ -77,14 +114,19 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
   push<T>(route: Route<T>): Promise<T | undefined> {
     route.markPushed();
     const previous = this.currentRoute;
-    this.setStack([...this.stack, route]);
+    this.setStack(
+      [...this.stack, route],
+      this.prepared.filter((r) => r !== route),
+    );
     this.notify((o) => o.didPush?.(route, previous));
     return route.popped;
   }
 
   pushNamed<N extends RouteName<R>>(name: N, ...[argument]: RouteArgument<R, N>): Promise<RouteResult<N> | undefined> {
-    const route = this.generate<RouteResult<N>>(name, argument);
-    return route instanceof Error ? Promise.reject(route) : this.push(route);
+    const ready = argument === undefined ? this.preparedByName.get(name) : undefined;
+    if (ready) this.preparedByName.delete(name);
+    const route = (ready as Route<RouteResult<N>> | undefined) ?? this.generate<RouteResult<N>>(name, argument);
+    return route instanceof Error ? Promise.reject(route) : this.push(this.named(route, name));
   }
 
   /** Opens a dialog or sheet as an entry of the stack; completes with its result. */
@@ -121,7 +163,7 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
     ...[argument, result]: [...RouteArgument<R, N>, result?: unknown]
   ): Promise<RouteResult<N> | undefined> {
     const route = this.generate<RouteResult<N>>(name, argument);
-    return route instanceof Error ? Promise.reject(route) : this.pushReplacement(route, result);
+    return route instanceof Error ? Promise.reject(route) : this.pushReplacement(this.named(route, name), result);
   }
 
   /**
@@ -150,7 +192,7 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
     ...[argument]: RouteArgument<R, N>
   ): Promise<RouteResult<N> | undefined> {
     const route = this.generate<RouteResult<N>>(name, argument);
-    return route instanceof Error ? Promise.reject(route) : this.pushAndRemoveUntil(route, predicate);
+    return route instanceof Error ? Promise.reject(route) : this.pushAndRemoveUntil(this.named(route, name), predicate);
   }
 
   /** Pops until the top satisfies the predicate, never below the first page. */
@@ -193,6 +235,11 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
     return 'popped';
   }
 
+  private named<T>(route: Route<T>, name: string): Route<T> {
+    this.pushedNames.set(route, name);
+    return route;
+  }
+
   private generate<T>(name: string, argument: unknown): Route<T> | Error {
     if (!this.onGenerateRoute) return new Error('this page does not exist');
     try {
@@ -202,8 +249,9 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
     }
   }
 
-  private setStack(stack: readonly Route[]): void {
+  private setStack(stack: readonly Route[], prepared = this.prepared): void {
     this.stack = stack;
+    this.prepared = prepared;
     for (const listener of [...this.listeners]) listener();
   }
 

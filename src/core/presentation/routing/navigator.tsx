@@ -1,6 +1,7 @@
 import {
   Activity,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -131,7 +132,9 @@ interface RouteEntryProps {
   prepared?: boolean;
 }
 
-function RouteEntry({ route, navigator, isCurrent, visible, animate, prepared = false }: RouteEntryProps) {
+// An entry draws again only when its own place changes, not at every change of the stack: a
+// prepared page, above all, is left alone.
+const RouteEntry = memo(function RouteEntry({ route, navigator, isCurrent, visible, animate, prepared = false }: RouteEntryProps) {
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const seenOnTop = useRef(false);
@@ -211,7 +214,7 @@ function RouteEntry({ route, navigator, isCurrent, visible, animate, prepared = 
     );
   }
   return <Activity mode={prepared ? 'hidden' : 'visible'}>{entry}</Activity>;
-}
+});
 
 /**
  * The navigator this component is drawn in. A navigator over another route table

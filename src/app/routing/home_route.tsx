@@ -1,7 +1,6 @@
 import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { NOTIFICATION_LIST_ROUTE } from '@/core/infrastructure/notifications/show_notification_list';
-import { PrefKeys, SharedPreferencesLocalClient } from '@/core/infrastructure/preferences/shared_preferences_local_client';
 import { whenIdle } from '@/core/presentation/after_next_paint';
 import { AppNavigation } from '@/core/presentation/routing/app_navigation';
 import { useNavigator } from '@/core/presentation/routing/navigator';
@@ -165,7 +164,7 @@ export function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () 
  * home already holds. A guest's bell leads to sign-up instead.
  */
 function prepareNotificationList(navigator: NavigatorState): Promise<void> {
-  if (SharedPreferencesLocalClient.prefGetString(PrefKeys.token) === undefined) return Promise.resolve();
+  if (AppNavigation.isGuest()) return Promise.resolve();
   navigator.prepare(NOTIFICATION_LIST_ROUTE);
   // A hidden page is drawn at the lowest priority: it is done once the page is idle again.
   return new Promise((resolve) => whenIdle(resolve));

@@ -33,9 +33,8 @@ export interface NavigatorStateOptions {
 export class NavigatorState<R extends RouteMap = RouteArguments> {
   private stack: readonly Route[];
   private prepared: readonly Route[] = [];
-  // Pages carry no name of their own: these remember the names they were asked by.
-  private readonly preparedByName = new Map<string, Route>();
-  private readonly pushedNames = new WeakMap<Route, string>();
+  // Pages carry no name of their own: this remembers the name each was asked by.
+  private readonly routeNames = new WeakMap<Route, string>();
   private readonly listeners = new Set<() => void>();
   private readonly onGenerateRoute?: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
@@ -76,27 +75,21 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
    * Returns whether a page of that name is now prepared.
    */
   prepare(name: RouteName<R>): boolean {
-    if (this.preparedByName.has(name)) return true;
-    if (this.stack.some((r) => this.pushedNames.get(r) === name)) return false;
+    if (this.preparedOf(name)) return true;
+    if (this.stack.some((r) => this.routeNames.get(r) === name)) return false;
     const route = this.generate(name, undefined);
     if (route instanceof Error) {
       debugPrint(`Navigator: could not prepare ${name}: ${route.message}`);
       return false;
     }
-    this.preparedByName.set(name, route);
-    this.setStack(this.stack, [...this.prepared, route]);
+    this.setStack(this.stack, [...this.prepared, this.named(route, name)]);
     return true;
   }
 
   /** Drops the prepared page of `name`, if any: what it drew goes with it. */
   discard(name: RouteName<R>): void {
-    const route = this.preparedByName.get(name);
-    if (!route) return;
-    this.preparedByName.delete(name);
-    this.setStack(
-      this.stack,
-      this.prepared.filter((r) => r !== route),
-    );
+    const route = this.preparedOf(name);
+    if (route) this.setStack(this.stack, this.withoutPrepared(route));
   }
 
   /** @internal Reports the first page to the observers once the navigator is mounted. */
@@ -114,18 +107,14 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
   push<T>(route: Route<T>): Promise<T | undefined> {
     route.markPushed();
     const previous = this.currentRoute;
-    this.setStack(
-      [...this.stack, route],
-      this.prepared.filter((r) => r !== route),
-    );
+    this.setStack([...this.stack, route], this.withoutPrepared(route));
     this.notify((o) => o.didPush?.(route, previous));
     return route.popped;
   }
 
   pushNamed<N extends RouteName<R>>(name: N, ...[argument]: RouteArgument<R, N>): Promise<RouteResult<N> | undefined> {
-    const ready = argument === undefined ? this.preparedByName.get(name) : undefined;
-    if (ready) this.preparedByName.delete(name);
-    const route = (ready as Route<RouteResult<N>> | undefined) ?? this.generate<RouteResult<N>>(name, argument);
+    const ready = argument === undefined ? (this.preparedOf(name) as Route<RouteResult<N>> | undefined) : undefined;
+    const route = ready ?? this.generate<RouteResult<N>>(name, argument);
     return route instanceof Error ? Promise.reject(route) : this.push(this.named(route, name));
   }
 
@@ -236,8 +225,17 @@ export class NavigatorState<R extends RouteMap = RouteArguments> {
   }
 
   private named<T>(route: Route<T>, name: string): Route<T> {
-    this.pushedNames.set(route, name);
+    this.routeNames.set(route, name);
     return route;
+  }
+
+  private preparedOf(name: string): Route | undefined {
+    return this.prepared.find((r) => this.routeNames.get(r) === name);
+  }
+
+  // The same array when `route` was not prepared, so the navigator sees no change of its own.
+  private withoutPrepared(route: Route): readonly Route[] {
+    return this.prepared.includes(route) ? this.prepared.filter((r) => r !== route) : this.prepared;
   }
 
   private generate<T>(name: string, argument: unknown): Route<T> | Error {

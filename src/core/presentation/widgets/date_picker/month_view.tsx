@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { memo, useMemo, type CSSProperties } from 'react';
+import { formatApiDate } from '@/core/domain/dates';
 import { colorToCss, type Color } from './color';
 import type { DateRangePickerThemeData } from './date_range_picker_config';
 import { dayWithinRange, nextMonthStart, previousMonthStart, sameDay } from './date_range_picker_helper';
@@ -43,8 +44,6 @@ export interface MonthViewProps {
 
 const COLUMNS = 7;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /**
  * "EEE, dd MMMM yyyy" in `locale`, as date-fns' `format` writes it, built from the locale's own
  * names: `format` reads its pattern again at each call, and a month page asks 42 times.
@@ -54,17 +53,12 @@ export function dayLabelText(date: Date, locale: Locale): string {
   const day = localize.day(date.getDay() as never, { width: 'abbreviated', context: 'formatting' });
   const month = localize.month(date.getMonth() as never, { width: 'wide', context: 'formatting' });
   const year = date.getFullYear();
-  return `${day}, ${twoDigits(date.getDate())} ${month} ${String(year > 0 ? year : 1 - year).padStart(4, '0')}`;
+  return `${day}, ${String(date.getDate()).padStart(2, '0')} ${month} ${String(year > 0 ? year : 1 - year).padStart(4, '0')}`;
 }
 
 function dayLabel(date: Date, enabled: boolean, locale: Locale): string {
   const label = dayLabelText(date, locale);
   return enabled ? label : `${label}, Disabled date`;
-}
-
-/** "yyyy-MM-dd" of the local date. */
-function dateKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function SelectionMark({
@@ -193,7 +187,7 @@ export const MonthView = memo(function MonthView(props: MonthViewProps) {
           aria-label={dayLabel(date, isEnabled, locale)}
           aria-disabled={isEnabled ? undefined : true}
           aria-current={isToday ? 'date' : undefined}
-          data-date={dateKey(date)}
+          data-date={formatApiDate(date)}
           onClick={() => onCellTap?.(index)}
         >
           {date.getDate()}

@@ -35,12 +35,12 @@ describe('the rows of an article list', () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each([
-    { name: 'a list from the top', firstRows: undefined, first: 6 },
-    { name: 'a list under the carousel', firstRows: FIRST_ROWS_UNDER_CAROUSEL, first: 3 },
-  ])('draws the first screen at once, leaves the frame after its paint alone, then the rest of the page: $name', ({ firstRows, first }) => {
+    { name: 'a list from the top', firstRows: undefined, first: 6, want: [6, 8, 10, 11, 11] },
+    { name: 'a list under the carousel', firstRows: FIRST_ROWS_UNDER_CAROUSEL, first: 3, want: [3, 5, 7, 9, 11, 11] },
+  ])('draws the first screen at once, leaves the frame after its paint alone, then the rest of the page two rows a frame: $name', ({ firstRows, first, want }) => {
     render(<ArticleRows articles={articles(1, 11)} firstRows={firstRows} />);
     expect(drawn()).toEqual(range(1, first));
-    expect(countsOver(3)).toEqual([first, 11, 11]);
+    expect(countsOver(want.length)).toEqual(want);
     expect(drawn()).toEqual(range(1, 11));
   });
 

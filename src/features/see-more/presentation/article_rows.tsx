@@ -13,30 +13,30 @@ export const FIRST_ROWS_UNDER_CAROUSEL = 3;
 const ROWS_PER_FRAME = 2;
 
 /**
- * A list that comes in draws the rows of its first screen at once and the rest of its first page
- * a frame after that one has been painted: the frame that first shows it carries only what can be
- * seen, and what starts after that paint (the tab's carousel, the check of the list's end) has a
- * frame of its own. A further page's rows come two a frame, so no frame of a fling carries a whole
- * page of new rows.
+ * A list that comes in draws the rows of its first screen at once; the rest of its first page
+ * starts a frame after that one has been painted, so that what starts after that paint (the tab's
+ * carousel, the check of the list's end) has a frame of its own. The rows below the first screen,
+ * like those of a further page, come two a frame: no frame carries a whole page of new rows.
  */
 export function ArticleRows({ articles, firstRows = FIRST_ROWS }: { articles: readonly Article[]; firstRows?: number }) {
   const [shown, setShown] = useState(() => Math.min(articles.length, firstRows));
-  // The first page's length until its rest is shown; then nothing.
-  const firstPage = useRef<number | undefined>(articles.length);
+  // Until the rows below the first screen start coming in, or the whole list is drawn.
+  const firstScreen = useRef(true);
   const count = articles.length;
   // A list loaded again in its place may be shorter: what it gains later comes in a few per frame too.
   if (shown > count) setShown(count);
   useEffect(() => {
-    if (shown >= count) return;
-    const rest = firstPage.current;
-    if (rest !== undefined && shown < rest) {
-      return afterSecondPaint(() => {
-        firstPage.current = undefined;
-        setShown(Math.min(count, rest));
-      });
+    if (shown >= count) {
+      // All of it is drawn: what comes later is a further page.
+      firstScreen.current = false;
+      return;
     }
-    firstPage.current = undefined;
-    return afterNextPaint(() => setShown((n) => Math.min(count, n + ROWS_PER_FRAME)));
+    const next = () => setShown((n) => Math.min(count, n + ROWS_PER_FRAME));
+    if (!firstScreen.current) return afterNextPaint(next);
+    return afterSecondPaint(() => {
+      firstScreen.current = false;
+      next();
+    });
   }, [shown, count]);
   // Overlapping pages may repeat an article: rows are told apart by position.
   return articles.slice(0, shown).map((a, i) => <SingleArticleListItem key={`${a.id}-${i}`} article={a} />);

@@ -8,15 +8,17 @@ import { Progress } from '@/core/presentation/widgets/progress';
 import { Retry } from '@/core/presentation/widgets/retry';
 import { useScrollEndPaging } from '@/core/presentation/widgets/use_scroll_end_paging';
 import { useWillPop } from '@/core/presentation/routing/navigator';
-import { InfoCubit } from '@/features/info';
+import { InfoCubit, type Article } from '@/features/info';
 import { SettingCubit, type InterestData } from '@/features/setting';
 import { h, sp, w } from '@/styles/units';
 import { ArticleRows, FIRST_ROWS_UNDER_CAROUSEL } from './article_rows';
 import { ArticlesCarousel } from './articles_carousel';
 import { ListOfCategoryDate } from './category_chips';
-import { useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
+import { useRefAfterPaint, useRefillAfterPaint, useValueAfterPaint } from './ref_after_paint';
 import { CustomTextField } from './search_box';
 import styles from './articles.module.css';
+
+const NO_ARTICLES: readonly Article[] = [];
 
 /** The tab's body: search box, carousel and dots, chips, and the selected chip's list. */
 export function BodyOfArticles() {
@@ -57,6 +59,10 @@ export function BodyOfArticles() {
   // It checks whether the list fills the box as soon as it has the box or the list changes: only
   // once the frame that shows them has been painted, so as not to force that frame's layout.
   const scroller = useRefAfterPaint(useScrollEndPaging<HTMLDivElement>(_onRefresh, { contentKey: useValueAfterPaint(articles.length) }));
+  // The picks a chip's answer brings fill the cards already shown a frame after its rows are drawn,
+  // so the frame that shows the rows carries them only. A carousel that comes or goes does so at
+  // once: the rows below it must not move.
+  const random = useRefillAfterPaint(infoCubit.listAnswer('tab')?.randomArticles ?? NO_ARTICLES);
   const loading = infoCubit.isOpeningTab;
   const changing = infoCubit.isChangingCategory;
   const listFailed = infoCubit.tabListFailed;
@@ -71,7 +77,6 @@ export function BodyOfArticles() {
     );
   }
 
-  const random = infoCubit.listAnswer('tab')?.randomArticles ?? [];
   const carousel = !listFailed && random.length > 0;
   const interests = settingCubit.filteredInterests?.data;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRefAfterPaint, useValueAfterPaint } from './ref_after_paint';
+import { useRefAfterPaint, useRefillAfterPaint, useValueAfterPaint } from './ref_after_paint';
 
 // A frame's callbacks run, then the task posted from them.
 const paint = () => {
@@ -63,5 +63,35 @@ describe('a value seen after the paint', () => {
     rerender({ value: 30 });
     act(paint);
     expect(result.current).toBe(30);
+  });
+});
+
+describe('a list refilled after the paint', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const none: string[] = [];
+  const picks = { a: ['a1', 'a2', 'a3'], b: ['b1', 'b2'], none };
+
+  it.each([
+    { name: 'new entries in place of shown ones wait for the paint', from: picks.a, to: picks.b, before: picks.a },
+    { name: 'a list that comes is there at once', from: picks.none, to: picks.a, before: picks.a },
+    { name: 'a list that goes is gone at once', from: picks.a, to: picks.none, before: picks.none },
+  ])('$name', ({ from, to, before }) => {
+    const { result, rerender } = renderHook(({ list }) => useRefillAfterPaint(list), { initialProps: { list: from } });
+    expect(result.current).toBe(from);
+    rerender({ list: to });
+    expect(result.current).toBe(before);
+    act(paint);
+    expect(result.current).toBe(to);
+  });
+
+  it('does not bring back a list that went before the paint', () => {
+    const { result, rerender } = renderHook(({ list }) => useRefillAfterPaint(list), { initialProps: { list: picks.a } });
+    rerender({ list: picks.b });
+    rerender({ list: none });
+    expect(result.current).toBe(none);
+    act(paint);
+    expect(result.current).toBe(none);
   });
 });

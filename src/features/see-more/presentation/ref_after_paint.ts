@@ -31,3 +31,13 @@ export function useValueAfterPaint<T>(value: T): T {
   }, [value, painted]);
   return painted;
 }
+
+/**
+ * A list shown in place of another once the frame after the change has been painted, so that
+ * frame carries what changed with it and not this list too; a list that comes (none was shown)
+ * or goes (it is empty) does so at once, as the room it takes does.
+ */
+export function useRefillAfterPaint<T>(list: readonly T[]): readonly T[] {
+  const painted = useValueAfterPaint(list);
+  return list.length > 0 && painted.length > 0 ? painted : list;
+}

@@ -86,6 +86,19 @@ describe('a list refilled after the paint', () => {
     expect(result.current).toBe(to);
   });
 
+  it.each([
+    { name: 'comes', from: picks.none, to: picks.a },
+    { name: 'goes', from: picks.a, to: picks.none },
+  ])('asks for no drawing after the paint when a list $name', ({ from, to }) => {
+    let drawings = 0;
+    const { rerender } = renderHook(({ list }) => (drawings++, useRefillAfterPaint(list)), { initialProps: { list: from } });
+    rerender({ list: to });
+    const before = drawings;
+    act(paint);
+    expect(drawings).toBe(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('does not bring back a list that went before the paint', () => {
     const { result, rerender } = renderHook(({ list }) => useRefillAfterPaint(list), { initialProps: { list: picks.a } });
     rerender({ list: picks.b });

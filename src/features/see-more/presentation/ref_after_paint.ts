@@ -38,6 +38,12 @@ export function useValueAfterPaint<T>(value: T): T {
  * or goes (it is empty) does so at once, as the room it takes does.
  */
 export function useRefillAfterPaint<T>(list: readonly T[]): readonly T[] {
-  const painted = useValueAfterPaint(list);
-  return list.length > 0 && painted.length > 0 ? painted : list;
+  const [shown, setShown] = useState(list);
+  // Coming or going: taken in this very drawing, with no drawing after the paint.
+  if (shown !== list && (shown.length === 0 || list.length === 0)) setShown(list);
+  useEffect(() => {
+    if (shown === list) return;
+    return afterNextPaint(() => setShown(list));
+  }, [list, shown]);
+  return shown.length === 0 || list.length === 0 ? list : shown;
 }

@@ -1,4 +1,5 @@
 import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
+import { GuestUserSpecification } from '@/core/domain/guest_user_specification';
 import { appCubits, useAppCubit } from '@/core/presentation/app/app_cubits';
 import { NOTIFICATION_LIST_ROUTE } from '@/core/infrastructure/notifications/show_notification_list';
 import { whenIdle } from '@/core/presentation/after_next_paint';
@@ -164,7 +165,7 @@ export function preloadWhenIdle(preloads: readonly (() => Promise<void>)[]): () 
  * home already holds. A guest's bell leads to sign-up instead.
  */
 function prepareNotificationList(navigator: NavigatorState): Promise<void> {
-  if (AppNavigation.isGuest()) return Promise.resolve();
+  if (GuestUserSpecification.instance.isGuestUser) return Promise.resolve();
   navigator.prepare(NOTIFICATION_LIST_ROUTE);
   // A hidden page is drawn at the lowest priority: it is done once the page is idle again.
   return new Promise((resolve) => whenIdle(resolve));

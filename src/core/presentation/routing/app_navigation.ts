@@ -28,18 +28,13 @@ export class AppNavigation {
     return true;
   }
 
-  /** No stored token: what needs an account leads to sign-up. */
-  static isGuest(): boolean {
-    return SharedPreferencesLocalClient.prefGetString(PrefKeys.token) === undefined;
-  }
-
   /**
    * The guest gate: a guest (no stored token) is sent to sign-up and gets true
    * after that page has left; a logged-in user gets false at once. Callers go on
    * with the guarded action only on false.
    */
   static async toSignUpIfGuest(): Promise<boolean> {
-    if (!AppNavigation.isGuest()) return false;
+    if (SharedPreferencesLocalClient.prefGetString(PrefKeys.token) !== undefined) return false;
     return AppNavigation.toSignUp();
   }
 }

@@ -39,11 +39,12 @@ export function useValueAfterPaint<T>(value: T): T {
  */
 export function useRefillAfterPaint<T>(list: readonly T[]): readonly T[] {
   const [shown, setShown] = useState(list);
-  // Coming or going: taken in this very drawing, with no drawing after the paint.
+  // Coming or going: taken in this very drawing (React draws again before it commits), with no
+  // drawing after the paint.
   if (shown !== list && (shown.length === 0 || list.length === 0)) setShown(list);
   useEffect(() => {
     if (shown === list) return;
     return afterNextPaint(() => setShown(list));
   }, [list, shown]);
-  return shown.length === 0 || list.length === 0 ? list : shown;
+  return shown;
 }
